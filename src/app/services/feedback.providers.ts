@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export interface ToastOptions {
+  /** Milliseconds; 3000 unless a screen says otherwise. */
+  duration?: number;
+  position?: 'top' | 'bottom' | 'middle';
+  /** "green" after a success, "red" after a failure, where a screen asks for it. */
+  cssClass?: 'green' | 'red';
+}
+
+/** Short messages. The text is always shown as plain text, server texts included. */
+@Injectable({ providedIn: 'root' })
+export class ToastProvider {
+  private readonly toasts = inject(ToastController);
+
+  async show(message: string, options: ToastOptions = {}): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: options.duration ?? 3000,
+      position: options.position ?? 'top',
+      cssClass: options.cssClass,
+    });
+    await toast.present();
+  }
+}
+
+export interface LoaderHandle {
+  /** Settles once the loader is on screen (or was closed before it got there). */
+  readonly shown: Promise<void>;
+  /** Closes this loader only; safe to call before it has appeared, and more than once. */
+  close(): Promise<void>;
+}
+
+/** Loaders with a fixed duration: they close by themselves when no reply comes. */
+@Injectable({ providedIn: 'root' })
+export class LoaderProvider {
+  private readonly loaders = inject(LoadingController);
+
+  open(message: string, duration: number): LoaderHandle {
+    let closed = false;
+    let element: HTMLIonLoadingElement | undefined;
+    const dismiss = async () => {
+      await element?.dismiss().catch(() => undefined);
+    };
+    const shown = this.loaders
+      .create({ message, duration })
+      .then(async (loader) => {
+        element = loader;
+        if (closed) return;
+        await loader.present();
+        if (closed) await dismiss();
+      })
+      .catch((err: unknown) => console.debug('loader failed', err));
+    return {
+      shown,
+      close: async () => {
+        closed = true;
+        await dismiss();
+      },
+    };
+  }
+}

@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+
+import { MemoryBackend } from '../testing/memory-backend';
+import { testProviders } from '../testing/providers';
+import { StorageProvider } from './storage.provider';
+
+describe('StorageProvider', () => {
+  let store: StorageProvider;
+  let backend: MemoryBackend;
+
+  beforeEach(() => {
+    backend = new MemoryBackend();
+    TestBed.configureTestingModule({ providers: testProviders(backend) });
+    store = TestBed.inject(StorageProvider);
+  });
+
+  it('answers a read issued after many un-awaited writes with the last value written', async () => {
+    for (let i = 0; i < 100; i++) void store.set('members', i);
+    expect(await store.get('members')).toBe(99);
+  });
+
+  it('applies set, remove, set in order before the following read', async () => {
+    void store.set('login', 'true');
+    void store.remove('login');
+    void store.set('login', 'again');
+    expect(await store.get('login')).toBe('again');
+  });
+
+  it('lets a read issued before a clear see the value, and one after it see null', async () => {
+    await store.set('user', { id: 1 });
+    const before = store.get('user');
+    void store.clear();
+    const after = store.get('user');
+    expect(await before).toEqual({ id: 1 });
+    expect(await after).toBeNull();
+  });
+
+  it('keeps answering in order after a failed write', async () => {
+    backend.failOn.add('broken');
+    const failed = store.set('broken', 1);
+    void store.set('fine', 2);
+    await expect(failed).rejects.toThrow('cannot store broken');
+    expect(await store.get('fine')).toBe(2);
+    expect(await store.get('nothing-here')).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** What the device store needs of its backend; the test suite injects an in-memory one. */
+export interface KeyValueBackend {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<unknown>;
+}
+
+export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('key-value backend', {
+  providedIn: 'root',
+  factory: () => new Storage(),
+});
+
+/**
+ * The device's key-value store. The library lets reads overtake writes that were
+ * issued before them, so every operation here waits for the one issued before it:
+ * answers come in the order the requests were made. Values are JSON-compatible;
+ * a key that holds nothing reads as null.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageProvider {
+  private readonly backend = inject(KEY_VALUE_BACKEND);
+  private tail: Promise<unknown> = this.backend.create().catch((err: unknown) => {
+    console.debug('device store could not be opened', err);
+  });
+
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.enqueue(async () => {
+      const value = await this.backend.get(key);
+      return (value === undefined ? null : value) as T | null;
+    });
+  }
+
+  set<T>(key: string, value: T): Promise<T> {
+    return this.enqueue(async () => {
+      await this.backend.set(key, value);
+      return value;
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.backend.remove(key);
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.backend.clear();
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

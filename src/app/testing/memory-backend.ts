@@ -1,0 +1,45 @@
+import { KeyValueBackend } from '../services/storage.provider';
+
+/**
+ * An in-memory device store whose operations finish after a random short delay,
+ * in no particular order, like the real one. `failOn` makes writes of a key fail.
+ */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, unknown>();
+  failOn = new Set<string>();
+
+  private later<T>(work: () => T): Promise<T> {
+    return new Promise((resolve, reject) =>
+      setTimeout(
+        () => {
+          try {
+            resolve(work());
+          } catch (err) {
+            reject(err);
+          }
+        },
+        Math.floor(Math.random() * 4),
+      ),
+    );
+  }
+
+  create(): Promise<unknown> {
+    return this.later(() => this);
+  }
+  get(key: string): Promise<unknown> {
+    return this.later(() => (this.data.has(key) ? structuredClone(this.data.get(key)) : null));
+  }
+  set(key: string, value: unknown): Promise<unknown> {
+    return this.later(() => {
+      if (this.failOn.has(key)) throw new Error(`cannot store ${key}`);
+      this.data.set(key, structuredClone(value));
+      return value;
+    });
+  }
+  remove(key: string): Promise<unknown> {
+    return this.later(() => this.data.delete(key));
+  }
+  clear(): Promise<unknown> {
+    return this.later(() => this.data.clear());
+  }
+}

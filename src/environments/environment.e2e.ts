@@ -1,0 +1,16 @@
+import { AppEnvironment } from './environment.model';
+
+// Browser tests serve the built app from the stand-in backend itself, so every
+// base is the page's own origin, whichever port the test run picked.
+const standIn = globalThis.location?.origin ?? 'http://localhost:3100';
+
+export const environment: AppEnvironment = {
+  production: false,
+  apiUrl: `${standIn}/api`,
+  authorization: 'Bearer k7Q2mX',
+  knowledgeBaseUrl: `${standIn}/wp-json/wp/v2/`,
+  commentsUrl: `${standIn}/comments`,
+  uploadUrl: `${standIn}/upload`,
+  support: { phone: '+27110000000', email: 'support@church-leaders.example.org' },
+  exposeTestSeam: true,
+};

@@ -1,0 +1,18 @@
+/** Settings the app reads; each build picks one file of this folder. */
+export interface AppEnvironment {
+  production: boolean;
+  /** Base of the main REST API; always ends in "/api". */
+  apiUrl: string;
+  /** Value of the Authorization header sent with authorised writes. */
+  authorization: string;
+  /** Knowledge-base REST base; ends in "/wp-json/wp/v2/". */
+  knowledgeBaseUrl: string;
+  /** Implementation comments service. */
+  commentsUrl: string;
+  /** Multipart image upload endpoint. */
+  uploadUrl: string;
+  /** Support team contacts shown on the support page. */
+  support: { phone: string; email: string };
+  /** Exposes the phone-bridge test seam on `window.appSeam` (never in a store build). */
+  exposeTestSeam: boolean;
+}
