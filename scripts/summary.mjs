@@ -5,14 +5,14 @@ let passed = 0;
 let failed = 0;
 const missing = [];
 
-const unit = 'test-results/unit.json';
+const unit = 'reports/unit.json';
 if (existsSync(unit)) {
   const report = JSON.parse(readFileSync(unit, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
 } else missing.push(unit);
 
-const e2e = 'test-results/e2e.json';
+const e2e = 'reports/e2e.json';
 if (existsSync(e2e)) {
   const report = JSON.parse(readFileSync(e2e, 'utf8'));
   passed += report.stats.expected + (report.stats.flaky ?? 0);
