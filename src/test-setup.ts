@@ -1,3 +1,5 @@
+import { registerAppIcons } from './app/services/icons';
+
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,6 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Screens name their icons; register them as the app module does.
+registerAppIcons();

@@ -61,4 +61,14 @@ export class LoaderProvider {
       },
     };
   }
+
+  /** Shows a loader while `work` runs and closes it (only it) on either outcome. */
+  async during<T>(message: string, duration: number, work: () => Promise<T>): Promise<T> {
+    const loader = this.open(message, duration);
+    try {
+      return await work();
+    } finally {
+      void loader.close();
+    }
+  }
 }

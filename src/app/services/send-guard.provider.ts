@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ToastProvider } from './feedback.providers';
+import { ConnectionStatus, NetworkService } from './network.service';
+
+/** The offline refusal that comes before a sending action. */
+@Injectable({ providedIn: 'root' })
+export class SendGuardProvider {
+  private readonly network = inject(NetworkService);
+  private readonly toasts = inject(ToastProvider);
+
+  /**
+   * True when the phone is online. Otherwise shows the offline toast (3000 ms, top)
+   * and answers false: the caller sends nothing, shows no loader, keeps its form.
+   * `message` and `cssClass` are for the screens whose wording or style differs.
+   */
+  online(message = 'You are offline. Connect and try again', cssClass?: 'red'): boolean {
+    if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) return true;
+    void this.toasts.show(message, { cssClass });
+    return false;
+  }
+}
