@@ -1,0 +1,133 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+type Id = string | number;
+type Item = Record<string, unknown>;
+
+/**
+ * A select over a long list: a field that shows the chosen label(s) and opens a
+ * titled picker with a search over the items' labels. The value is the chosen
+ * item's id (single) or a list of ids (multiple).
+ */
+@Component({
+  selector: 'app-searchable-select',
+  templateUrl: 'searchable-select.component.html',
+  styleUrl: 'searchable-select.component.scss',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchableSelectComponent), multi: true }],
+})
+export class SearchableSelectComponent implements ControlValueAccessor {
+  readonly items = input<Item[] | null | undefined>([]);
+  readonly itemValueField = input('id');
+  readonly itemTextField = input('title');
+  readonly multiple = input(false);
+  readonly title = input('');
+  readonly placeholder = input('');
+  readonly canSearch = input(true);
+
+  protected readonly open = signal(false);
+  protected readonly query = signal('');
+  protected readonly disabled = signal(false);
+  /** The value as the form holds it. */
+  private readonly value = signal<Id | Id[] | null>(null);
+  /** The picker's working choice in multiple mode, confirmed with "Ok". */
+  protected readonly pending = signal<Id[]>([]);
+
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  protected readonly rowHeight = 48;
+
+  protected readonly list = computed(() => this.items() ?? []);
+  protected readonly filtered = computed(() => {
+    const needle = this.query().trim().toLowerCase();
+    if (!needle) return this.list();
+    return this.list().filter((item) => this.label(item).toLowerCase().includes(needle));
+  });
+  protected readonly chosenText = computed(() => {
+    const ids = this.asIds(this.value());
+    return this.list()
+      .filter((item) => ids.some((id) => this.same(id, this.id(item))))
+      .map((item) => this.label(item))
+      .join(', ');
+  });
+
+  private onChange: (value: Id | Id[] | null) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  writeValue(value: Id | Id[] | null | undefined): void {
+    this.value.set(value ?? null);
+  }
+  registerOnChange(fn: (value: Id | Id[] | null) => void): void {
+    this.onChange = fn;
+  }
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  protected id(item: Item): Id {
+    return item[this.itemValueField()] as Id;
+  }
+  protected label(item: Item): string {
+    const text = item[this.itemTextField()];
+    return text === undefined || text === null ? '' : String(text);
+  }
+  protected isChosen(item: Item): boolean {
+    const ids = this.multiple() ? this.pending() : this.asIds(this.value());
+    return ids.some((id) => this.same(id, this.id(item)));
+  }
+
+  protected show(): void {
+    if (this.disabled()) return;
+    this.query.set('');
+    this.pending.set(this.asIds(this.value()));
+    this.open.set(true);
+  }
+
+  /** The viewport measures nothing until the picker is on screen. */
+  protected presented(): void {
+    this.viewport()?.checkViewportSize();
+  }
+
+  protected pick(item: Item): void {
+    if (this.multiple()) {
+      const id = this.id(item);
+      this.pending.update((ids) => (ids.some((x) => this.same(x, id)) ? ids.filter((x) => !this.same(x, id)) : [...ids, id]));
+      return;
+    }
+    this.commit(this.id(item));
+  }
+
+  protected confirm(): void {
+    this.commit([...this.pending()]);
+  }
+
+  protected cancel(): void {
+    this.open.set(false);
+    this.onTouched();
+  }
+
+  protected dismissed(): void {
+    this.open.set(false);
+  }
+
+  private commit(value: Id | Id[]): void {
+    this.value.set(value);
+    this.onChange(value);
+    this.onTouched();
+    this.open.set(false);
+  }
+
+  private asIds(value: Id | Id[] | null): Id[] {
+    if (value === null || value === undefined || value === '') return [];
+    return Array.isArray(value) ? value : [value];
+  }
+
+  /** Ids from the server and from the store may differ in type ("3" and 3). */
+  private same(a: Id, b: Id): boolean {
+    return String(a) === String(b);
+  }
+}
