@@ -1,40 +1,372 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiProvider, pathSegment } from './api.provider';
-import { settles, stream } from './completion';
+import { FeedEntryRecord } from '../models/feed-entry.record';
+import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
+import { PagedList } from '../models/paged-list';
+import { ConvertRecord, MemberRecord } from '../models/people.record';
+import { RequestBody } from '../models/request-body';
+import { ImpTeamMemberRecord, QuizResultRecord } from '../models/team.record';
+import { UserRecord } from '../models/user.record';
+import { ApiProvider } from './api.provider';
+import { settles, silent, stream } from './completion';
+import { EventsProvider } from './events.provider';
+import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
+import { attempt, isPathValue, segment } from './request-paths';
+import { StorageKeys } from './storage-keys';
+import { StorageProvider } from './storage.provider';
 import { UserGetterProvider } from './user-getter.provider';
 
-/** The people service: members, converts, visitors, feeds, teams and follow-up sends. */
+type Id = number | string;
+
+/**
+ * The people service: members, converts and visitors, their feeds, the teams, the
+ * follow-up and other sends, quiz results and the people statistics, and the
+ * stored copies of such replies. Each operation is one request or one store read.
+ *
+ * Operations that work on "the account" use the service account id: the holder's
+ * uid at creation, then the stored user's, then the uid of each new sign-in.
+ */
 @Injectable({ providedIn: 'root' })
 export class MemberDataProvider {
   private readonly api = inject(ApiProvider);
+  private readonly storage = inject(StorageProvider);
   private readonly userGetter = inject(UserGetterProvider);
+  private readonly memberGetter = inject(MemberGetterProvider);
+  private readonly visitorGetter = inject(VisitorGetterProvider);
+  private readonly convertGetter = inject(ConvertGetterProvider);
+  private readonly events = inject(EventsProvider);
 
-  /** The service account id: the signed-in user's account. */
-  private accountId(): string {
-    const uid = this.userGetter.getUid();
-    if (uid === undefined || uid === null) throw new Error('no account id is known');
-    return pathSegment(uid);
+  private accountId: Id | undefined = usableId(this.userGetter.getUid());
+  private readonly storedUserRead: Promise<void> = this.adoptStoredUser();
+
+  constructor() {
+    this.events.on('login').subscribe((user) => {
+      const uid = usableId(this.userGetter.getUid()) ?? usableId(user?.uid);
+      if (uid !== undefined) this.accountId = uid;
+    });
   }
 
-  logCall<T = unknown>(body: unknown): Promise<T> {
+  // People lists and paging.
+
+  getMemberData(uid: Id): Promise<PagedList<MemberRecord>> {
+    return attempt(() => silent('GET', this.api.httpget(`people/members/${segment(uid, 'account id')}`)));
+  }
+
+  getConverts(_uid?: Id): Promise<PagedList<ConvertRecord>> {
+    return this.forAccount((account) => silent('GET', this.api.httpget(`people/converts/${account}`)));
+  }
+
+  getAllData(_uid?: Id): Promise<MemberSummaryRecord[]> {
+    return this.forAccount((account) => silent('GET', this.api.httpget(`people/all/${account}`)));
+  }
+
+  getMembersDataLive(uid: Id): Observable<MemberSummaryRecord[]> {
+    return stream(() => this.api.httpget(`people/all/${segment(uid, 'account id')}`));
+  }
+
+  getAllFunctional(_uid?: Id): Promise<MemberSummaryRecord[]> {
+    return this.forAccount((account) => silent('GET', this.api.httpget(`people/functional/${account}`)));
+  }
+
+  getMemberByDptData(_uid: Id | undefined, departmentId: Id): Promise<MemberSummaryRecord[]> {
+    return this.forAccount((account) =>
+      silent('GET', this.api.httpget(`people/department-members/${account}/${segment(departmentId, 'department id')}`)),
+    );
+  }
+
+  getMemberByCgData(_uid: Id | undefined, cellgroupId: Id): Promise<MemberSummaryRecord[]> {
+    return this.forAccount((account) =>
+      silent('GET', this.api.httpget(`people/cell-members/${account}/${segment(cellgroupId, 'cell group id')}`)),
+    );
+  }
+
+  getMemberByGroupData(_uid: Id | undefined, groupId: Id): Promise<MemberSummaryRecord[]> {
+    return this.forAccount((account) =>
+      silent('GET', this.api.httpget(`people/group-members/${account}/${segment(groupId, 'group id')}`)),
+    );
+  }
+
+  /** A further page, by the absolute address that a page gave. */
+  queryLink<T = MemberRecord | ConvertRecord>(url: string): Observable<PagedList<T>> {
+    return stream(() => this.api.getAbsolute<PagedList<T>>(url));
+  }
+
+  // Searches: the first page of the matches; further pages through `queryLink`.
+
+  searchQ(text: string, uid: Id): Observable<PagedList<MemberRecord>> {
+    return stream(() =>
+      this.api.httpget(`people/members/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+    );
+  }
+
+  searchC(text: string, uid: Id): Observable<PagedList<ConvertRecord>> {
+    return stream(() =>
+      this.api.httpget(`people/converts/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+    );
+  }
+
+  // Activity feeds of the person held at the time of the call.
+
+  getFeed(): Promise<FeedEntryRecord[]> {
+    return attempt(() =>
+      silent('GET', this.api.httpget(`members/feed/${segment(this.memberGetter.getValue()?.id, 'member id')}`)),
+    );
+  }
+
+  getVFeed(): Promise<FeedEntryRecord[]> {
+    return attempt(() =>
+      silent('GET', this.api.httpget(`visitors/feed/${segment(this.visitorGetter.getValue()?.id, 'visitor id')}`)),
+    );
+  }
+
+  /** The convert's person id (`member_id`), not the convert's own id, addresses the feed. */
+  getConvertFeed(): Promise<FeedEntryRecord[]> {
+    return attempt(() =>
+      silent(
+        'GET',
+        this.api.httpget(`converts/feed/${segment(this.convertGetter.getValue()?.member_id, 'member id')}`),
+      ),
+    );
+  }
+
+  // Stored copies of earlier replies.
+
+  getMembersLocal(): Promise<PagedList<MemberRecord> | null> {
+    return this.storage.get(StorageKeys.members);
+  }
+
+  getConvertsLocal(): Promise<PagedList<ConvertRecord> | null> {
+    return this.storage.get(StorageKeys.converts);
+  }
+
+  getMembersData(): Promise<MemberSummaryRecord[] | null> {
+    return this.storage.get(StorageKeys.allMembers);
+  }
+
+  getFl(): Promise<MemberSummaryRecord[] | null> {
+    return this.storage.get(StorageKeys.fum);
+  }
+
+  getFLeaders(): Promise<ImpTeamMemberRecord[] | null> {
+    return this.storage.get(StorageKeys.FLeaders);
+  }
+
+  getSTeam(): Promise<ImpTeamMemberRecord[] | null> {
+    return this.storage.get(StorageKeys.STeam);
+  }
+
+  getInte(): Promise<MemberSummaryRecord[] | null> {
+    return this.storage.get(StorageKeys.iteam);
+  }
+
+  getTotal<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.memberTotals);
+  }
+
+  getStats<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.membersByStats);
+  }
+
+  getLocalMemberByGroups<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.membersByGroups);
+  }
+
+  getNew<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.newmembers);
+  }
+
+  getGrowth<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.growth);
+  }
+
+  getFin<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.fin);
+  }
+
+  getFinStatsBox<T = unknown>(): Promise<T | null> {
+    return this.storage.get<T>(StorageKeys.finStatsboxes);
+  }
+
+  // Writes of people, options and activities.
+
+  addMember<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('people/members', body));
+  }
+
+  vorekUpdate<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('member/store-options', body));
+  }
+
+  vorekConvert<T = unknown>(body: RequestBody, convertId: Id): Observable<T> {
+    return stream(() => this.api.httpost<T>(`convert/store-options/${segment(convertId, 'convert id')}`, body));
+  }
+
+  addAttendance<T = unknown>(body: RequestBody): Observable<T> {
+    return stream(() => this.api.httpost<T>('activities', body));
+  }
+
+  editAttendance<T = unknown>(body: RequestBody, activityId: Id): Observable<T> {
+    return stream(() => this.api.httpost<T>(`activities/${segment(activityId, 'activity id')}`, body));
+  }
+
+  // Follow-up and other communications.
+
+  logCall<T = unknown>(body: RequestBody): Promise<T> {
     return settles(this.api.post<T>('comms/log-call', body));
   }
 
-  logMeeting<T = unknown>(body: unknown): Promise<T> {
+  logMeeting<T = unknown>(body: RequestBody): Promise<T> {
     return settles(this.api.post<T>('comms/log-meeting', body));
   }
 
-  scheduleMeeting<T = unknown>(body: unknown): Promise<T> {
-    return settles(this.api.post<T>(`comms/schedule/${this.accountId()}`, body));
+  /** Booked on the signed-in account, not on the person. */
+  scheduleMeeting<T = unknown>(body: RequestBody): Promise<T> {
+    return this.forAccount((account) => settles(this.api.post<T>(`comms/schedule/${account}`, body)));
   }
 
-  sendSms<T = unknown>(body: unknown): Promise<T> {
+  sendSms<T = unknown>(body: RequestBody): Promise<T> {
     return settles(this.api.post<T>('comms/apisms', body));
   }
 
-  sendEmail<T = unknown>(body: unknown): Observable<T> {
+  sendEmail<T = unknown>(body: RequestBody): Observable<T> {
     return stream(() => this.api.httpost<T>('comms/email', body));
   }
+
+  sendGroupSms<T = unknown>(body: RequestBody): Promise<T> {
+    return this.forAccount((account) => settles(this.api.post<T>(`groups-comms/sendsms/${account}`, body)));
+  }
+
+  sendSmsSupt<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('support/sms', body));
+  }
+
+  sendEmailSupt<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('support/email', body));
+  }
+
+  contactSales<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('people/contact-sales', body));
+  }
+
+  postFeed<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('reg/post-feed', body));
+  }
+
+  // Teams.
+
+  getFlive(uid: Id): Observable<MemberSummaryRecord[]> {
+    return stream(() => this.api.httpget(`follow-up-members/${segment(uid, 'account id')}`));
+  }
+
+  getIntelive(uid: Id): Observable<MemberSummaryRecord[]> {
+    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`));
+  }
+
+  getFLeaderslive(uid: Id): Observable<ImpTeamMemberRecord[]> {
+    return stream(() => this.api.httpget(`functional-support/functional/${segment(uid, 'account id')}`));
+  }
+
+  getSTeamlive(uid: Id): Observable<ImpTeamMemberRecord[]> {
+    return stream(() => this.api.httpget(`functional-support/support/${segment(uid, 'account id')}`));
+  }
+
+  /** The people that visitor detail offers for a visitor's `invited_by`. */
+  getInvited(uid: Id): Observable<MemberSummaryRecord[]> {
+    return stream(() => this.api.httpget(`people/invited/${segment(uid, 'account id')}`));
+  }
+
+  addFollowUp<T = unknown>(body: RequestBody): Observable<T> {
+    return stream(() => this.api.httpost<T>('admin/follow-up-person/add', body));
+  }
+
+  addImpTeam<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('make-functional', body));
+  }
+
+  removeTeam<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('removeTeam', body));
+  }
+
+  // Dashboard statistics; each pairs with a stored copy above.
+
+  getliveTotal<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`people/totals/${segment(uid, 'account id')}`));
+  }
+
+  getMemberStatus<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`people/members/status/${segment(uid, 'account id')}`));
+  }
+
+  getgroups<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`people/members/groups/${segment(uid, 'account id')}`));
+  }
+
+  getGrowthLive<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`visitors/growth/${segment(uid, 'account id')}`));
+  }
+
+  getFinLive<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`finances/health-check/${segment(uid, 'account id')}`));
+  }
+
+  getFinLiveStatsBox<T = unknown>(uid: Id): Observable<T> {
+    return stream(() => this.api.httpget<T>(`finances/statsboxes/${segment(uid, 'account id')}`));
+  }
+
+  // Other operations.
+
+  getActivityType(): Observable<OptionRecord[]> {
+    return stream(() => this.api.httpget('activity_types'));
+  }
+
+  getMemberResults(uid: Id): Observable<QuizResultRecord[]> {
+    return stream(() => this.api.httpget(`member/getresults/${segment(uid, 'account id')}`));
+  }
+
+  sendAssementResults<T = unknown>(body: RequestBody): Promise<T> {
+    return settles(this.api.post<T>('member/assementresults', body));
+  }
+
+  /** Fetches the branch's cell groups into "cellgroups"; the caller learns nothing of it. */
+  sycnCell(branchId: Id): void {
+    let path: string;
+    try {
+      path = `cellgroups/${segment(branchId, 'branch id')}`;
+    } catch {
+      return;
+    }
+    this.api.httpget<OptionRecord[]>(path).subscribe({
+      next: (cells) => this.keep(StorageKeys.cellgroups, cells),
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Sends with the service account id. While none is known yet, the send waits for
+   * the stored user to be read, and fails without sending if there is still none.
+   */
+  private forAccount<T>(send: (account: string) => Promise<T>): Promise<T> {
+    if (this.accountId !== undefined) return attempt(() => send(segment(this.accountId, 'account id')));
+    return this.storedUserRead.then(() => send(segment(this.accountId, 'account id')));
+  }
+
+  private async adoptStoredUser(): Promise<void> {
+    const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
+    const uid = usableId(user?.uid);
+    if (uid === undefined) return;
+    this.accountId = uid;
+    this.getFlive(uid).subscribe({
+      next: (team) => this.keep(StorageKeys.fum, team),
+      error: () => undefined,
+    });
+  }
+
+  private keep(key: string, value: unknown): void {
+    this.storage.set(key, value).catch((err: unknown) => console.debug(`${key} not stored`, err));
+  }
+}
+
+function usableId(value: unknown): Id | undefined {
+  return isPathValue(value) ? value : undefined;
 }

@@ -1,0 +1,47 @@
+// Lookup lists, whole or for a branch, and the per-source activity lists.
+import { route } from '../lib/route-kit.mjs';
+
+export default async function routes(app, state) {
+  const lists = () => state.db.optionLists;
+  const fixed = {
+    'sporting-activities': 'sportingActivities',
+    proffessions: 'careers',
+    gifts: 'gifts',
+    languages: 'languages',
+    positions: 'positions',
+    'marital-types': 'maritalTypes',
+    groups: 'groups',
+    maritalstatuses: 'maritalStatuses',
+    paymentmethods: 'paymentMethods',
+    branches: 'branches',
+    disabilities: 'disabilities',
+    departments: 'departments',
+    economicstatuses: 'economicStatuses',
+    accounts: 'accounts',
+    agegroups: 'ageGroups',
+    visitreasons: 'visitReasons',
+  };
+  for (const [path, name] of Object.entries(fixed)) route(app, 'GET', `/api/${path}`, async () => lists()[name]);
+
+  const byBranch = {
+    departments: 'departmentsByBranch',
+    groups: 'groupsByBranch',
+    positions: 'positionsByBranch',
+    cellgroups: 'cellgroups',
+  };
+  for (const [path, name] of Object.entries(byBranch)) {
+    route(app, 'GET', `/api/${path}/:branchId`, async (req) => lists()[name][req.params.branchId] ?? []);
+  }
+
+  const sources = new Set(['branch', 'group', 'cell_group', 'department', 'evangelism']);
+  route(app, 'GET', '/api/activity/types/:uid/:source', async (req, reply) =>
+    sources.has(req.params.source)
+      ? lists().activityTypesBySource[req.params.source]
+      : reply.code(422).send({ error: 'Unknown source' }),
+  );
+  route(app, 'GET', '/api/evangelism/programs/:uid/:source', async (req, reply) =>
+    sources.has(req.params.source)
+      ? lists().evangelismPrograms[req.params.source]
+      : reply.code(422).send({ error: 'Unknown source' }),
+  );
+}

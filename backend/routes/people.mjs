@@ -1,0 +1,284 @@
+// People of an account: members, converts, their feeds and searches, the teams,
+// the follow-up and other sends, quiz results. Lists answer only the account's own
+// rows; writes change state.db, so a later read shows them.
+import { matches, pagedList, refuseMissing, refuseUnauthorised, route } from '../lib/route-kit.mjs';
+
+export default async function routes(app, state) {
+  const db = () => state.db.peopleData;
+  const ofAccount = (rows, uid) => rows.filter((r) => String(r.uid) === String(uid));
+  const summary = (m) => ({ id: m.id, fullname: m.fullname });
+  const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
+
+  // Lists and paging.
+  route(app, 'GET', '/api/people/members/:uid', async (req) => pagedList(req, ofAccount(db().members, req.params.uid)));
+  route(app, 'GET', '/api/people/converts/:uid', async (req) =>
+    pagedList(req, ofAccount(db().converts, req.params.uid)),
+  );
+  route(app, 'GET', '/api/people/all/:uid', async (req) => ofAccount(db().members, req.params.uid).map(summary));
+  route(app, 'GET', '/api/people/functional/:uid', async (req) => {
+    const inTeam = new Set([...db().functionalLeaders, ...db().supportTeam].map((m) => m.id));
+    return ofAccount(db().members, req.params.uid)
+      .filter((m) => !inTeam.has(m.id))
+      .map(summary);
+  });
+  route(app, 'GET', '/api/people/department-members/:uid/:departmentId', async (req) =>
+    ofAccount(db().members, req.params.uid)
+      .filter((m) => m.departments_id.map(String).includes(req.params.departmentId))
+      .map(summary),
+  );
+  route(app, 'GET', '/api/people/cell-members/:uid/:cellgroupId', async (req) =>
+    ofAccount(db().members, req.params.uid)
+      .filter((m) => String(m.cellgroup_id) === req.params.cellgroupId)
+      .map(summary),
+  );
+  route(app, 'GET', '/api/people/group-members/:uid/:groupId', async (req) =>
+    ofAccount(db().members, req.params.uid)
+      .filter((m) => String(m.group_id) === req.params.groupId)
+      .map(summary),
+  );
+  route(app, 'GET', '/api/people/invited/:uid', async (req) => (String(req.params.uid) === '7' ? db().invited : []));
+
+  // Searches: the first page of the matches, paged like the lists.
+  route(app, 'GET', '/api/people/members/search/:uid/:text', async (req) =>
+    pagedList(
+      req,
+      ofAccount(db().members, req.params.uid).filter((m) =>
+        matches(m, req.params.text, ['fullname', 'email', 'cellphone']),
+      ),
+    ),
+  );
+  route(app, 'GET', '/api/people/converts/search/:uid/:text', async (req) =>
+    pagedList(
+      req,
+      ofAccount(db().converts, req.params.uid).filter((c) =>
+        matches(c.member, req.params.text, ['fullname', 'email', 'cellphone']),
+      ),
+    ),
+  );
+
+  // Feeds, newest first; a person with nothing recorded has only the creation entry.
+  const feed = (kind, people, idOf, created) => async (req, reply) => {
+    const id = req.params.id;
+    if (!people().some((p) => String(idOf(p)) === id)) return reply.code(404).send({ error: `No ${kind} ${id}` });
+    return db().feeds[kind][id] ?? [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }];
+  };
+  route(
+    app,
+    'GET',
+    '/api/members/feed/:id',
+    feed(
+      'member',
+      () => db().members,
+      (m) => m.id,
+      'Member Created',
+    ),
+  );
+  route(
+    app,
+    'GET',
+    '/api/visitors/feed/:id',
+    feed(
+      'visitor',
+      () => db().visitors,
+      (v) => v.id,
+      'Visitor Created',
+    ),
+  );
+  route(
+    app,
+    'GET',
+    '/api/converts/feed/:id',
+    feed(
+      'convert',
+      () => db().converts,
+      (c) => c.member_id,
+      'Member Created',
+    ),
+  );
+
+  const record = (body, entry) => {
+    const kind = ['member', 'visitor', 'convert'].includes(body?.member_type) ? body.member_type : 'member';
+    const id = String(kind === 'visitor' ? (body.visitor_id ?? body.member_id) : body.member_id);
+    const list = (db().feeds[kind][id] ??= []);
+    list.unshift({ id: Date.now(), created_at: now(), ...entry });
+  };
+
+  // Follow-up sends; each shows up in the person's feed.
+  route(app, 'POST', '/api/comms/log-call', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['description', 'member_id'])) return;
+    const { start_time, outcome, duration, description } = req.body;
+    record(req.body, { title: 'Call Log', call_log: { start_time, outcome, duration, description } });
+    return { message: 'Call logged successfully' };
+  });
+  route(app, 'POST', '/api/comms/log-meeting', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['title', 'description', 'start_time', 'member_id'])) return;
+    const { start_time, title, duration, description } = req.body;
+    record(req.body, { title: 'Meeting Log', meeting_log: { start_time, title, duration, description } });
+    return { message: 'Meeting logged successfully' };
+  });
+  route(app, 'POST', '/api/comms/schedule/:uid', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['title', 'start_time', 'duration', 'member_id'])) return;
+    const { start_time, title, duration, description } = req.body;
+    record(req.body, { title: 'Meeting Schedule', schedule: { start_time, title, duration, description } });
+    return { message: 'Meeting scheduled successfully' };
+  });
+  route(app, 'POST', '/api/comms/apisms', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['number', 'message'])) return;
+    record(req.body, {
+      title: 'Sms',
+      sms_log: { created_at: now(), recipient: req.body.number, message: req.body.message },
+    });
+    return { message: `Message sent to ${req.body.number}` };
+  });
+  route(app, 'POST', '/api/comms/email', async (req, reply) => {
+    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['email', 'message'])) return;
+    record(req.body, {
+      title: 'Email',
+      email_log: { created_at: now(), recipients: req.body.email, subject: req.body.subject ?? '' },
+    });
+    return { message: 'Email sent successfully' };
+  });
+
+  // Other sends: kept in `sent` so a test can read them back.
+  const keepSent = (kind, reply) => async (req) => {
+    db().sent.push({ kind, body: req.body, params: req.params });
+    return { message: reply };
+  };
+  route(app, 'POST', '/api/groups-comms/sendsms/:uid', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['message'])) return;
+    db().sent.push({ kind: 'group-sms', body: req.body, params: req.params });
+    return { message: 'SMS sent to the group' };
+  });
+  route(app, 'POST', '/api/support/sms', keepSent('support-sms', 'Your message has reached the support team'));
+  route(app, 'POST', '/api/support/email', keepSent('support-email', 'Your e-mail has reached the support team'));
+  route(
+    app,
+    'POST',
+    '/api/people/contact-sales',
+    keepSent('contact-sales', 'Thank you, our sales team will contact you'),
+  );
+  route(app, 'POST', '/api/reg/post-feed', keepSent('post-feed', 'Posted successfully'));
+
+  // Writes of people and activities.
+  route(app, 'POST', '/api/people/members', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['first_name', 'last_name'])) return;
+    const members = db().members;
+    const id = Math.max(...members.map((m) => m.id)) + 1;
+    const b = req.body;
+    const departments_id = [b.departments_id].flat().filter((d) => d !== '' && d !== undefined && d !== null);
+    members.push({
+      ...b,
+      id,
+      uid: Number(b.uid ?? 7),
+      fullname: `${b.first_name} ${b.last_name}`,
+      departments_id,
+      departments: departments_id.map((d) => ({ id: Number(d), title: `Department ${d}` })),
+      created_at: now(),
+    });
+    return { message: 'Member registered successfully', id };
+  });
+  route(app, 'POST', '/api/member/store-options', async (req, reply) => {
+    const member = db().members.find((m) => String(m.id) === String(req.body?.member_id));
+    if (!member) return reply.code(404).send({ error: 'Member not found' });
+    const fields = { ...req.body };
+    delete fields.member_id;
+    Object.assign(member, fields, {
+      fullname: `${fields.first_name ?? member.first_name} ${fields.last_name ?? member.last_name}`,
+    });
+    return { message: 'Updated Successfully' };
+  });
+  route(app, 'POST', '/api/convert/store-options/:convertId', async (req, reply) => {
+    if (refuseUnauthorised(req, reply)) return;
+    const convert = db().converts.find((c) => String(c.id) === req.params.convertId);
+    if (!convert) return reply.code(404).send({ error: 'Convert not found' });
+    Object.assign(convert.member, req.body ?? {});
+    return { message: 'Assessment saved' };
+  });
+  route(app, 'POST', '/api/activities', async (req, reply) => {
+    if (refuseUnauthorised(req, reply)) return;
+    const activities = db().activities;
+    const id = Math.max(0, ...activities.map((a) => a.id)) + 1;
+    activities.unshift({ uid: 7, ...req.body, id });
+    return { message: 'Activity captured successfully', id };
+  });
+  route(app, 'POST', '/api/activities/:activityId', async (req, reply) => {
+    if (refuseUnauthorised(req, reply)) return;
+    const activity = db().activities.find((a) => String(a.id) === req.params.activityId);
+    if (!activity) return reply.code(404).send({ error: 'Activity not found' });
+    Object.assign(activity, req.body ?? {});
+    return { message: 'Activity updated successfully' };
+  });
+  route(app, 'GET', '/api/activities/:uid', async (req) => pagedList(req, ofAccount(db().activities, req.params.uid)));
+
+  // Teams.
+  route(app, 'GET', '/api/follow-up-members/:uid', async (req) =>
+    String(req.params.uid) === '7' ? db().followUpTeam : [],
+  );
+  route(app, 'GET', '/api/integration-team/:uid', async (req) =>
+    String(req.params.uid) === '7' ? db().integrationTeam : [],
+  );
+  route(app, 'GET', '/api/functional-support/functional/:uid', async (req) =>
+    String(req.params.uid) === '7' ? db().functionalLeaders : [],
+  );
+  route(app, 'GET', '/api/functional-support/support/:uid', async (req) =>
+    String(req.params.uid) === '7' ? db().supportTeam : [],
+  );
+  route(app, 'POST', '/api/admin/follow-up-person/add', async (req, reply) => {
+    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['type', 'follow_up_person'])) return;
+    const team = req.body.type === 'integration' ? db().integrationTeam : db().followUpTeam;
+    for (const id of [req.body.follow_up_person].flat()) {
+      const member = db().members.find((m) => String(m.id) === String(id));
+      if (member && !team.some((t) => t.id === member.id)) team.push(summary(member));
+    }
+    return { message: 'Team updated successfully' };
+  });
+  route(app, 'POST', '/api/make-functional', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['function', 'role'])) return;
+    const b = req.body;
+    let member = db().members.find((m) => String(m.id) === String(b.id));
+    if (!member) {
+      if (!b.first_name || !b.last_name)
+        return reply.code(422).send({ message: 'Choose a member or give a first and last name' });
+      member = {
+        id: Math.max(...db().members.map((m) => m.id)) + 1,
+        uid: Number(b.uid ?? 7),
+        fullname: `${b.first_name} ${b.last_name}`,
+        ...b,
+      };
+      db().members.push(member);
+    }
+    const team = b.role === 'support' ? db().supportTeam : db().functionalLeaders;
+    if (team.some((t) => t.id === member.id))
+      return reply.code(409).send({ message: `${member.fullname} is already in this team` });
+    team.push({
+      id: member.id,
+      fullname: member.fullname,
+      created_at: now().replace('T', ' ').slice(0, 19),
+      function: b.function,
+    });
+    return { message: 'Added to the team' };
+  });
+  route(app, 'POST', '/api/removeTeam', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['member', 'team'])) return;
+    const lists = {
+      followup: ['followUpTeam'],
+      integration: ['integrationTeam'],
+      implementation: ['functionalLeaders', 'supportTeam'],
+    };
+    const names = lists[req.body.team];
+    if (!names) return reply.code(422).send({ error: `No team ${req.body.team}` });
+    for (const name of names) db()[name] = db()[name].filter((m) => String(m.id) !== String(req.body.member));
+    return { message: 'Removed from the team' };
+  });
+
+  // Quiz results and activity types.
+  route(app, 'GET', '/api/member/getresults/:uid', async (req) =>
+    db().quizResults.filter((r) => String(r.member_id) === req.params.uid),
+  );
+  route(app, 'POST', '/api/member/assementresults', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['member_id', 'score'])) return;
+    db().quizResults.push({ id: db().quizResults.length + 1, fullname: 'Grace Mensah', ...req.body });
+    return { message: 'Results saved' };
+  });
+  route(app, 'GET', '/api/activity_types', async () => state.db.optionLists.activityTypes);
+}

@@ -1,0 +1,156 @@
+// Visitors of an account: list, search, registration, full records, assessment,
+// integration, classification, lost marking, Sunday attendance; the tithers search.
+import { matches, pagedList, refuseMissing, refuseUnauthorised, route } from '../lib/route-kit.mjs';
+
+export default async function routes(app, state) {
+  const db = () => state.db.peopleData;
+  const ofAccount = (rows, uid) => rows.filter((r) => String(r.uid) === String(uid));
+  const visitor = (id) => db().visitors.find((v) => String(v.id) === String(id));
+  const convert = (id) => db().converts.find((c) => String(c.id) === String(id));
+  const today = () => new Date().toISOString().slice(0, 10);
+
+  route(app, 'GET', '/api/people/visitors/:uid', async (req) =>
+    pagedList(req, ofAccount(db().visitors, req.params.uid)),
+  );
+  route(app, 'GET', '/api/people/visitors/search/:uid/:text', async (req) =>
+    pagedList(
+      req,
+      ofAccount(db().visitors, req.params.uid).filter((v) =>
+        matches(v, req.params.text, ['fullname', 'email', 'cell_phone']),
+      ),
+    ),
+  );
+  // Tithers are the account's members with their tithes by month.
+  route(app, 'GET', '/api/groups-finance/tithers/search/:uid/:text', async (req) =>
+    pagedList(
+      req,
+      ofAccount(db().members, req.params.uid)
+        .filter((m) => matches(m, req.params.text, ['fullname']))
+        .map((m, i) => ({
+          id: m.id,
+          fullname: m.fullname,
+          months: { Jan: 100 + i * 10, Feb: i % 2 ? 0 : 120, Mar: 90 },
+        })),
+    ),
+  );
+
+  route(app, 'POST', '/api/people/visitors', async (req, reply) => {
+    if (refuseMissing(reply, req.body, ['name', 'surname'])) return;
+    const b = req.body;
+    const id = Math.max(...db().visitors.map((v) => v.id)) + 1;
+    db().visitors.unshift({
+      id,
+      uid: Number(b.uid || 7),
+      fullname: `${b.name} ${b.surname}`,
+      first_name: b.name,
+      last_name: b.surname,
+      cell_phone: b.phone ?? '',
+      email: b.email ?? '',
+      branch_id: Number(b.branch_id || 3),
+      classifications: [],
+      lost: 0,
+      created_at: `${b.date || today()} 10:00:00`,
+      ...b,
+    });
+    return { message: 'Visitor registered successfully', id };
+  });
+
+  route(
+    app,
+    'GET',
+    '/api/visitor/:visitorId',
+    async (req, reply) => visitor(req.params.visitorId) ?? reply.code(404).send({ error: 'Visitor not found' }),
+  );
+  route(
+    app,
+    'GET',
+    '/api/convert/:convertId',
+    async (req, reply) => convert(req.params.convertId) ?? reply.code(404).send({ error: 'Convert not found' }),
+  );
+
+  const authorisedChange = (find, change) => async (req, reply) => {
+    if (refuseUnauthorised(req, reply)) return;
+    const id = Object.values(req.params)[0];
+    const found = find(id);
+    if (!found) return reply.code(404).send({ error: `No record ${id}` });
+    return change(found, req.body ?? {}, reply);
+  };
+
+  route(
+    app,
+    'POST',
+    '/api/visitor/store-options/:visitorId',
+    authorisedChange(visitor, (v, body) => {
+      Object.assign(v, body);
+      return { message: 'Assessment saved' };
+    }),
+  );
+  route(
+    app,
+    'POST',
+    '/api/visitors/integrate/:visitorId',
+    authorisedChange(visitor, (v, body, reply) => {
+      if (db().converts.some((c) => c.visitor_id === v.id))
+        return reply.code(409).send({ error: 'This visitor is already a convert' });
+      const memberId = Math.max(...db().converts.map((c) => c.member_id), ...db().members.map((m) => m.id)) + 1;
+      const member = {
+        id: memberId,
+        uid: v.uid,
+        fullname: v.fullname,
+        first_name: v.first_name,
+        last_name: v.last_name,
+        cellphone: v.cell_phone,
+        email: v.email,
+        branch_id: v.branch_id,
+        gender: v.gender,
+      };
+      db().converts.unshift({
+        id: Math.max(...db().converts.map((c) => c.id)) + 1,
+        uid: v.uid,
+        visitor_id: v.id,
+        member_id: memberId,
+        member,
+        branch_id: v.branch_id,
+        integrated: 0,
+        lost: 0,
+        follow_up_person: db().members.find((m) => String(m.id) === String(body.follow_up_person_id)) ?? null,
+        created_at: `${today()} 12:00:00`,
+      });
+      return { message: 'Visitor is now a convert' };
+    }),
+  );
+  route(
+    app,
+    'POST',
+    '/api/converts/integrate/:convertId',
+    authorisedChange(convert, (c) => {
+      if (c.integrated) return { message: 'Already a member' };
+      c.integrated = 1;
+      db().members.push({ ...c.member, uid: c.uid, departments: [], departments_id: [] });
+      return { message: 'Convert is now a member' };
+    }),
+  );
+  const classify = (list) => (row, body) => {
+    const option = state.db.optionLists.classifications.find(
+      (o) => String(o.id) === String(body.classification_id ?? body.id),
+    );
+    (row[list] ??= []).push(option ?? { id: 0, name: String(body.classification ?? body.name ?? 'Classified') });
+    return { message: 'Classification added' };
+  };
+  route(app, 'POST', '/api/visitor/classification/:visitorId', authorisedChange(visitor, classify('classifications')));
+  route(app, 'POST', '/api/convert/classification/:convertId', authorisedChange(convert, classify('classifications')));
+  const markLost = (row, body) => {
+    row.lost = 1;
+    row.lost_reason = body.reason ?? body.lost_reason ?? '';
+    return { message: 'Marked as lost' };
+  };
+  route(app, 'POST', '/api/visitor/lost/:visitorId', authorisedChange(visitor, markLost));
+  route(app, 'POST', '/api/convert/lost/:convertId', authorisedChange(convert, markLost));
+  route(app, 'POST', '/api/capture-sunday-attendance', async (req, reply) => {
+    if (refuseUnauthorised(req, reply)) return;
+    db().sent.push({ kind: 'sunday-attendance', body: req.body });
+    return { message: 'Attendance captured' };
+  });
+
+  route(app, 'GET', '/api/classifications', async () => state.db.optionLists.classifications);
+}

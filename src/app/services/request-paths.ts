@@ -1,0 +1,30 @@
+import { pathSegment } from './api.provider';
+
+/** Raised, and nothing sent, when a value that a request path needs is missing. */
+export class MissingPathValueError extends Error {
+  override readonly name = 'MissingPathValueError';
+}
+
+/**
+ * One path segment from an id or a search text, percent-encoded so that it can add
+ * no segment and no query. A missing value is refused rather than sent as
+ * "undefined" or "null".
+ */
+export function segment(value: unknown, what: string): string {
+  if (!isPathValue(value)) throw new MissingPathValueError(`no ${what} to send`);
+  return pathSegment(value);
+}
+
+/** Whether a value can stand in a path: a finite number or a non-empty text. */
+export function isPathValue(value: unknown): value is number | string {
+  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
+}
+
+/** Runs a send whose path may be refused, so that a refusal is a failed result too. */
+export function attempt<T>(send: () => Promise<T>): Promise<T> {
+  try {
+    return send();
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
