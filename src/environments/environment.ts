@@ -5,7 +5,7 @@ export const environment: AppEnvironment = {
   apiUrl: 'https://api.church-leaders.example.org/api',
   authorization: 'Bearer k7Q2mX',
   knowledgeBaseUrl: 'https://kb.church-leaders.example.org/wp-json/wp/v2/',
-  commentsUrl: 'https://comments.church-leaders.example.org/api/comments',
+  commentsUrl: 'https://comments.church-leaders.example.org',
   uploadUrl: 'https://api.church-leaders.example.org/api/upload',
   support: { phone: '+27110000000', email: 'support@church-leaders.example.org' },
   exposeTestSeam: false,
