@@ -10,6 +10,16 @@ import { ScreenFakes, arrived, enter } from '../testing/screen-fakes';
 import { FirstLoginPageModule } from './first-login.module';
 import { FirstLoginPage } from './first-login.page';
 
+// jsdom has no IntersectionObserver; the date picker asks for one while it renders.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
 const api = (path: string) => `${environment.apiUrl}/${path}`;
 
 /** A member record with every field the screen edits, reads or sends on. */
