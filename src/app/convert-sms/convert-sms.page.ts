@@ -1,6 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
 
-import { FollowUpDialog, FollowUpDraft, FollowUpLoader, isFilled } from '../components/follow-up-dialog/follow-up-dialog';
+import {
+  FollowUpDialog,
+  FollowUpDraft,
+  FollowUpLoader,
+  isFilled,
+} from '../components/follow-up-dialog/follow-up-dialog';
 import { FollowUpSmsRecord, FollowUpSmsReply } from '../models/follow-up.records';
 import { UserRecord } from '../models/user.record';
 import { failureReason } from '../services/completion';

@@ -78,7 +78,17 @@ export interface FeedEntryRecord {
   schedule?: { start_time?: string | null; duration?: string | null; [field: string]: unknown } | null;
   call_log?: { start_time?: string | null; outcome?: string | null; [field: string]: unknown } | null;
   meeting_log?: { start_time?: string | null; [field: string]: unknown } | null;
-  sms_log?: { created_at?: string | null; recipient?: string | null; message?: string | null; [field: string]: unknown } | null;
-  email_log?: { created_at?: string | null; recipients?: unknown; subject?: string | null; [field: string]: unknown } | null;
+  sms_log?: {
+    created_at?: string | null;
+    recipient?: string | null;
+    message?: string | null;
+    [field: string]: unknown;
+  } | null;
+  email_log?: {
+    created_at?: string | null;
+    recipients?: unknown;
+    subject?: string | null;
+    [field: string]: unknown;
+  } | null;
   [field: string]: unknown;
 }

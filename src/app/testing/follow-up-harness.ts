@@ -113,6 +113,15 @@ export class FollowUpHarness<P> {
     await this.fixture.whenStable();
   }
 
+  /** Chooses in the select labelled `label` the option whose shown text is `shown`. */
+  async choose(label: string, shown: string): Promise<void> {
+    const option = Array.from(this.field(label).querySelectorAll('ion-select-option')).find(
+      (o) => o.textContent === shown,
+    );
+    if (!option) throw new Error(`no option "${shown}" under "${label}"`);
+    await this.enter(label, option.value as string);
+  }
+
   /** Opens the date-time field under `label` and picks `value` in its sheet. */
   async pick(label: string, value: string): Promise<void> {
     this.nextPick = { data: value, role: 'confirm' };

@@ -56,7 +56,12 @@ export function feedRow(entry: FeedEntryRecord | null | undefined, creationTitle
       return { kind: title, heading: title, ...dated(entry?.meeting_log?.start_time), details: [] };
     case 'Sms': {
       const log = entry?.sms_log;
-      return { kind: title, heading: title.toUpperCase(), ...dated(log?.created_at), details: [text(log?.recipient), text(log?.message)] };
+      return {
+        kind: title,
+        heading: title.toUpperCase(),
+        ...dated(log?.created_at),
+        details: [text(log?.recipient), text(log?.message)],
+      };
     }
     case 'Email': {
       const log = entry?.email_log;
