@@ -24,7 +24,7 @@ import { IonModalToken } from '@ionic/angular';
   standalone: false,
 })
 export class DateTimePickerComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly overlay = inject(IonModalToken, { optional: true });
   protected readonly start = signal<string | undefined>(undefined);
 
   /** The wall-clock value the picker opens on. */
@@ -36,10 +36,10 @@ export class DateTimePickerComponent {
   }
 
   protected confirm(value: unknown): void {
-    void this.modal?.dismiss(value, 'confirm');
+    void this.overlay?.dismiss(value, 'confirm');
   }
 
   protected cancel(): void {
-    void this.modal?.dismiss(undefined, 'cancel');
+    void this.overlay?.dismiss(undefined, 'cancel');
   }
 }

@@ -78,9 +78,11 @@ describe('the follow-up dialog family', () => {
   it.each(family)('$name: element, indented title and header buttons', async (dialog) => {
     await open(dialog);
     expect(reflectComponentType(dialog.page)?.selector).toBe(dialog.tag);
+    // The modal controller hands the dialog its own element under this name.
+    expect((h.page as { modal?: unknown }).modal).toBeUndefined();
     const title = h.element.querySelector('ion-title')!;
     expect(title.textContent).toBe(`\u00a0 \u00a0${dialog.title}`);
-    expect(title.classList.contains('ion-text-center')).toBe(dialog.centred);
+    expect(getComputedStyle(title).textAlign === 'center').toBe(dialog.centred);
     expect(h.element.querySelector('.follow-up-close ion-icon')?.getAttribute('name')).toBe('close-circle');
     expect(h.element.querySelector('.follow-up-send ion-icon')?.getAttribute('name')).toBe('checkmark-circle');
   });

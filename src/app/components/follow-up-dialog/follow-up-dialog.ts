@@ -38,7 +38,7 @@ export abstract class FollowUpDialog<R extends object> {
   protected readonly toast = inject(ToastProvider);
   private readonly network = inject(NetworkService);
   private readonly loaders = inject(LoaderProvider);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly overlay = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
 
   protected readonly person = {
@@ -112,7 +112,7 @@ export abstract class FollowUpDialog<R extends object> {
   }
 
   protected close(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modals.dismiss();
+    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
     void closing.catch(() => undefined);
   }
 

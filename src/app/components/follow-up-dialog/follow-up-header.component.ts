@@ -6,7 +6,7 @@ import { Component, input, output } from '@angular/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title [class.ion-text-center]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
+        <ion-title [class.centred]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
         <ion-buttons slot="end">
           <ion-button class="follow-up-close" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close-circle" />
@@ -21,6 +21,9 @@ import { Component, input, output } from '@angular/core';
   styles: `
     :host {
       display: block;
+    }
+    ion-title.centred {
+      text-align: center;
     }
   `,
   standalone: false,
