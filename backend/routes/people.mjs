@@ -60,7 +60,8 @@ export default async function routes(app, state) {
   const feed = (kind, people, idOf, created) => async (req, reply) => {
     const id = req.params.id;
     if (!people().some((p) => String(idOf(p)) === id)) return reply.code(404).send({ error: `No ${kind} ${id}` });
-    return db().feeds[kind][id] ?? [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }];
+    // Kept once read, so follow-up sends land on top of the creation entry.
+    return (db().feeds[kind][id] ??= [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }]);
   };
   route(
     app,
