@@ -15,14 +15,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AddAttendancePageModule } from './add-attendance/add-attendance.module';
 import { AddCollectivePageModule } from './add-collective/add-collective.module';
 import { AddTeamsPageModule } from './add-teams/add-teams.module';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
+import { provideAppTranslation } from './app.translation';
 import { provideProgressCircle } from './components/progress-circle/progress-circle.component';
 import { ContactSalesPageModule } from './contact-sales/contact-sales.module';
 import { ConvertEmailPageModule } from './convert-email/convert-email.module';
@@ -89,9 +88,7 @@ export const DIALOG_MODULES = [
     provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-    }),
+    provideAppTranslation(),
     provideProgressCircle({
       radius: 100,
       outerStrokeWidth: 16,
