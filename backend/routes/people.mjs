@@ -60,7 +60,8 @@ export default async function routes(app, state) {
   const feed = (kind, people, idOf, created) => async (req, reply) => {
     const id = req.params.id;
     if (!people().some((p) => String(idOf(p)) === id)) return reply.code(404).send({ error: `No ${kind} ${id}` });
-    return db().feeds[kind][id] ?? [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }];
+    // Kept once read, so follow-up sends land on top of the creation entry.
+    return (db().feeds[kind][id] ??= [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }]);
   };
   route(
     app,
@@ -96,48 +97,7 @@ export default async function routes(app, state) {
     ),
   );
 
-  const record = (body, entry) => {
-    const kind = ['member', 'visitor', 'convert'].includes(body?.member_type) ? body.member_type : 'member';
-    const id = String(kind === 'visitor' ? (body.visitor_id ?? body.member_id) : body.member_id);
-    const list = (db().feeds[kind][id] ??= []);
-    list.unshift({ id: Date.now(), created_at: now(), ...entry });
-  };
-
-  // Follow-up sends; each shows up in the person's feed.
-  route(app, 'POST', '/api/comms/log-call', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['description', 'member_id'])) return;
-    const { start_time, outcome, duration, description } = req.body;
-    record(req.body, { title: 'Call Log', call_log: { start_time, outcome, duration, description } });
-    return { message: 'Call logged successfully' };
-  });
-  route(app, 'POST', '/api/comms/log-meeting', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['title', 'description', 'start_time', 'member_id'])) return;
-    const { start_time, title, duration, description } = req.body;
-    record(req.body, { title: 'Meeting Log', meeting_log: { start_time, title, duration, description } });
-    return { message: 'Meeting logged successfully' };
-  });
-  route(app, 'POST', '/api/comms/schedule/:uid', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['title', 'start_time', 'duration', 'member_id'])) return;
-    const { start_time, title, duration, description } = req.body;
-    record(req.body, { title: 'Meeting Schedule', schedule: { start_time, title, duration, description } });
-    return { message: 'Meeting scheduled successfully' };
-  });
-  route(app, 'POST', '/api/comms/apisms', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['number', 'message'])) return;
-    record(req.body, {
-      title: 'Sms',
-      sms_log: { created_at: now(), recipient: req.body.number, message: req.body.message },
-    });
-    return { message: `Message sent to ${req.body.number}` };
-  });
-  route(app, 'POST', '/api/comms/email', async (req, reply) => {
-    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['email', 'message'])) return;
-    record(req.body, {
-      title: 'Email',
-      email_log: { created_at: now(), recipients: req.body.email, subject: req.body.subject ?? '' },
-    });
-    return { message: 'Email sent successfully' };
-  });
+  // Follow-up sends (comms/*) live in follow-up.mjs and add to these same feeds.
 
   // Other sends: kept in `sent` so a test can read them back.
   const keepSent = (kind, reply) => async (req) => {

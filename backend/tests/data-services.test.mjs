@@ -264,3 +264,26 @@ describe('stand-in data services', () => {
     assert.equal((await call('GET', '/comments/api/implementation/comments/3')).status, 422);
   });
 });
+
+describe('follow-up sends and feeds', () => {
+  test('a logged call shows at the top of the convert feed read by its member id', async () => {
+    const converts = await call('GET', '/api/people/converts/7');
+    const convert = converts.body.data[0];
+    const before = await call('GET', `/api/converts/feed/${convert.member_id}`);
+    const sent = await call('POST', '/api/comms/log-call', {
+      body: {
+        start_time: '2026-12-28T09:00:00+00:00',
+        outcome: 'Answered',
+        duration: '5 Minutes',
+        description: 'Prayed together',
+        member_type: 'convert',
+        member_id: convert.member_id,
+        visitor_id: convert.member_id,
+      },
+    });
+    assert.equal(sent.status, 200);
+    const afterSend = await call('GET', `/api/converts/feed/${convert.member_id}`);
+    assert.equal(afterSend.body.length, before.body.length + 1);
+    assert.equal(afterSend.body[0].call_log.description, 'Prayed together');
+  });
+});

@@ -1,5 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+// Deep entries: this dialog is part of the app from launch, and the full Ionic entry
+// would pull every component into the first download.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FreeTrialSignupRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';

@@ -1,5 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UserRecord } from '../models/user.record';
@@ -64,13 +67,17 @@ describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
 
-  async function open(store: Record<string, unknown> = {}, seed = new MemoryBackend()) {
+  async function open(
+    store: Record<string, unknown> = {},
+    seed = new MemoryBackend(),
+    translation: Provider[] = provideTranslateService(),
+  ) {
     backend = seed;
     for (const [key, value] of Object.entries(store)) backend.data.set(key, value);
     fakes = new ScreenFakes();
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
-      providers: [...testProviders(backend), ...fakes.providers()],
+      providers: [...testProviders(backend), ...fakes.providers(), ...translation],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(LoginPage);
@@ -179,6 +186,19 @@ describe('LoginPage', () => {
   });
 
   describe('the form', () => {
+    it('is built only once the translation service has answered', async () => {
+      const answer = new Subject<string>();
+      const asked: string[] = [];
+      const translate = { get: (key: string) => (asked.push(key), answer) };
+      await open({}, new MemoryBackend(), [{ provide: TranslateService, useValue: translate }]);
+      expect(asked).toEqual(['ERROR LOGIN']);
+      expect(input('Email or Username')).toBeNull();
+      answer.next('ERROR LOGIN');
+      await fixture.whenStable();
+      expect(input('Email or Username')).not.toBeNull();
+      expect(loginButton().disabled).toBe(true);
+    });
+
     it.each([
       ['', '', true],
       ['leader@example.org', '', true],
@@ -322,7 +342,7 @@ describe('LoginPage', () => {
       fakes = new ScreenFakes();
       TestBed.configureTestingModule({
         imports: [LoginPageModule],
-        providers: [...testProviders(backend), ...fakes.providers()],
+        providers: [...testProviders(backend), ...fakes.providers(), ...provideTranslateService()],
       });
       http = TestBed.inject(HttpTestingController);
       fixture = TestBed.createComponent(LoginPage);

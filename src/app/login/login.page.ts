@@ -1,5 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
 
 import { FreeTrialPage } from '../free-trial/free-trial.page';
 import { withoutPassword } from '../free-trial/signup-record';
@@ -53,7 +55,10 @@ export class LoginPage {
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
 
+  /** The form is built once the translation service has answered. */
+  protected readonly formReady = signal(false);
   protected readonly registerCredentials = signal<LoginCredentialsRecord>({ email: '', password: '' });
   protected readonly passwordShown = signal(false);
   protected readonly passwordIcon = computed(() => (this.passwordShown() ? 'eye-off' : 'eye'));
@@ -64,6 +69,11 @@ export class LoginPage {
 
   constructor() {
     this.logOutPreviousUser();
+    // The answer is not shown; the service answers a key it lacks with the key itself.
+    this.translate
+      .get('ERROR LOGIN')
+      .pipe(take(1))
+      .subscribe({ next: () => this.formReady.set(true), error: () => this.formReady.set(true) });
   }
 
   ionViewWillEnter(): void {

@@ -48,7 +48,7 @@ describe('LoaderProvider', () => {
   it('opens with the text and its fixed duration', async () => {
     const handle = TestBed.inject(LoaderProvider).open('Please Wait', 15000);
     await handle.shown;
-    expect(options).toEqual([{ message: 'Please Wait', duration: 15000 }]);
+    expect(options).toEqual([{ message: 'Please Wait', duration: 15000, backdropDismiss: false }]);
     expect(created[0].presented).toBe(true);
   });
 

@@ -38,14 +38,15 @@ export interface LoaderHandle {
 export class LoaderProvider {
   private readonly loaders = inject(LoadingController);
 
-  open(message: string, duration: number): LoaderHandle {
+  /** `backdropDismiss`: a tap beside the loader closes it too. */
+  open(message: string, duration: number, options: { backdropDismiss?: boolean } = {}): LoaderHandle {
     let closed = false;
     let element: HTMLIonLoadingElement | undefined;
     const dismiss = async () => {
       await element?.dismiss().catch(() => undefined);
     };
     const shown = this.loaders
-      .create({ message, duration })
+      .create({ message, duration, backdropDismiss: options.backdropDismiss ?? false })
       .then(async (loader) => {
         element = loader;
         if (closed) return;

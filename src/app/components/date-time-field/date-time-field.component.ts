@@ -1,0 +1,80 @@
+import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { fromPickerValue, showDateTime, toPickerValue } from './date-time';
+import { DateTimePickerComponent } from './date-time-picker.component';
+
+/**
+ * A date-time form control: shows its ISO 8601 value in a display pattern and opens a
+ * picker sheet on tap. The picker cannot show a pattern of its own, hence this field.
+ * A value the user never picks is handed back exactly as it came in.
+ */
+@Component({
+  selector: 'app-date-time-field',
+  template: `
+    <button type="button" class="date-time-field" [disabled]="disabled()" (click)="pick()">{{ shown() }}</button>
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+    .date-time-field {
+      width: 100%;
+      min-height: 2.5em;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+  `,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateTimeFieldComponent), multi: true }],
+  standalone: false,
+})
+export class DateTimeFieldComponent implements ControlValueAccessor {
+  private readonly modals = inject(ModalController);
+
+  /** date-fns pattern of the shown value, e.g. "yyyy/MM/dd-HH:mm". */
+  readonly displayFormat = input.required<string>();
+
+  private readonly value = signal<string | null>(null);
+  protected readonly disabled = signal(false);
+  protected readonly shown = computed(() => showDateTime(this.value(), this.displayFormat()));
+
+  private changed: (value: string) => void = () => undefined;
+  private touched: () => void = () => undefined;
+
+  writeValue(value: unknown): void {
+    this.value.set(typeof value === 'string' ? value : null);
+  }
+  registerOnChange(fn: (value: string) => void): void {
+    this.changed = fn;
+  }
+  registerOnTouched(fn: () => void): void {
+    this.touched = fn;
+  }
+  setDisabledState(disabled: boolean): void {
+    this.disabled.set(disabled);
+  }
+
+  protected async pick(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: DateTimePickerComponent,
+      componentProps: { value: toPickerValue(this.value()) },
+      breakpoints: [0, 0.65],
+      initialBreakpoint: 0.65,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<unknown>();
+    this.touched();
+    if (role !== 'confirm') return;
+    const picked = fromPickerValue(data);
+    if (picked === null) return;
+    this.value.set(picked);
+    this.changed(picked);
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+/** The picker sheet of a date-time field: hands the picked value back as its modal result. */
+@Component({
+  selector: 'app-date-time-picker',
+  template: `
+    <ion-content>
+      <ion-datetime
+        presentation="date-time"
+        hourCycle="h23"
+        [value]="start()"
+        [showDefaultButtons]="true"
+        (ionChange)="confirm($event.detail.value)"
+        (ionCancel)="cancel()"
+      />
+    </ion-content>
+  `,
+  styles: `
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
+  standalone: false,
+})
+export class DateTimePickerComponent {
+  private readonly overlay = inject(IonModalToken, { optional: true });
+  protected readonly start = signal<string | undefined>(undefined);
+
+  /** The wall-clock value the picker opens on. */
+  @Input() set value(value: string | undefined) {
+    this.start.set(value);
+  }
+  get value(): string | undefined {
+    return this.start();
+  }
+
+  protected confirm(value: unknown): void {
+    void this.overlay?.dismiss(value, 'confirm');
+  }
+
+  protected cancel(): void {
+    void this.overlay?.dismiss(undefined, 'cancel');
+  }
+}

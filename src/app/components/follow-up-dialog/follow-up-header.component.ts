@@ -1,0 +1,35 @@
+import { Component, input, output } from '@angular/core';
+
+/** The header bar of a follow-up dialog; the dialog's title is its content. */
+@Component({
+  selector: 'app-follow-up-header',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title [class.centred]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="follow-up-close" (click)="closed.emit()">
+            <ion-icon slot="icon-only" name="close-circle" />
+          </ion-button>
+          <ion-button class="follow-up-send" (click)="send.emit()">
+            <ion-icon slot="icon-only" name="checkmark-circle" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-title.centred {
+      text-align: center;
+    }
+  `,
+  standalone: false,
+})
+export class FollowUpHeaderComponent {
+  readonly centred = input(false);
+  readonly closed = output();
+  readonly send = output();
+}
