@@ -51,7 +51,8 @@ async function signIn(page: Page, email = DEMO.email, password = DEMO.password) 
 test.describe('sign-in', () => {
   let standIn: StandIn;
 
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ request }, testInfo) => {
+    test.skip(testInfo.title.includes('@wide') && testInfo.project.name !== 'wide', 'needs the wide viewport');
     standIn = new StandIn(request);
     await standIn.reset();
   });
@@ -92,6 +93,15 @@ test.describe('sign-in', () => {
     await standIn.waitFor({ method: 'GET', path: '/api/cellgroups/3' });
     await expect.poll(() => readStore(page, 'cellgroups')).not.toBeNull();
     await expect.poll(() => readStore(page, 'accounts')).not.toBeNull();
+  });
+
+  test('@wide the side menu is off while the login screen shows and back once signed in', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.locator('ion-menu')).toBeHidden();
+    await signIn(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
+    await expect(page.locator('ion-menu .menu-header .fullname')).toHaveText('Grace Mensah');
+    await expect(page.locator('ion-menu')).toBeVisible();
   });
 
   test.describe('refusals', () => {
