@@ -112,7 +112,7 @@ describe('DateTimeFieldComponent', () => {
     sheet = { role: 'confirm', data: '2021-02-03T07:45:00' };
     await tap();
     expect(created[0].component).toBe(DateTimePickerComponent);
-    expect(created[0].componentProps).toEqual({ value: '2020-06-01T14:05:09' });
+    expect(created[0].componentProps).toEqual({ value: '2020-06-01T14:05:09', presentation: 'date-time' });
     expect(fixture.componentInstance.value()).toBe('2021-02-03T07:45:00+02:00');
     expect(button().textContent?.trim()).toBe('2021/02/03-07:45');
   });
