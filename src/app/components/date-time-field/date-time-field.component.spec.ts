@@ -35,6 +35,13 @@ describe('date-time texts', () => {
     expect(fromPickerValue('2020-07-15T09:30:00')).toBe('2020-07-15T09:30:00-04:00');
   });
 
+  it('gives a date-only field the picked calendar date, whatever the zone', () => {
+    process.env['TZ'] = 'Pacific/Auckland';
+    expect(fromPickerValue('2020-06-01T00:00:00', 'date')).toBe('2020-06-01');
+    expect(fromPickerValue(['2020-12-31'], 'date')).toBe('2020-12-31');
+    expect(fromPickerValue('junk', 'date')).toBeNull();
+  });
+
   it('opens the picker on the value in local wall-clock time', () => {
     process.env['TZ'] = 'Africa/Johannesburg';
     expect(toPickerValue('2020-06-01T12:05:09Z')).toBe('2020-06-01T14:05:09');
