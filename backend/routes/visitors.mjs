@@ -156,7 +156,8 @@ export default async function routes(app, state) {
   route(app, 'POST', '/api/convert/lost/:convertId', authorisedChange(convert, markLost));
   // A convert's Sunday attendance, kept on the convert whose person it names.
   route(app, 'POST', '/api/capture-sunday-attendance', async (req, reply) => {
-    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['activity_date', 'status', 'member_id'])) return;
+    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['activity_date', 'status', 'member_id']))
+      return;
     const b = req.body;
     const attended = db().converts.find((c) => String(c.member_id) === String(b.member_id));
     if (!attended) return reply.code(404).send({ error: `No convert with member ${b.member_id}` });

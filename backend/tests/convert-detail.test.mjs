@@ -17,7 +17,11 @@ async function call(method, url, body) {
   const res = await app.inject({
     method,
     url,
-    headers: { host: 'stand-in.test:3108', authorization: 'Bearer test', ...(body ? { 'content-type': 'application/json' } : {}) },
+    headers: {
+      host: 'stand-in.test:3108',
+      authorization: 'Bearer test',
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
     payload: body ? JSON.stringify(body) : undefined,
   });
   return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : null };
@@ -61,8 +65,13 @@ describe('convert detail writes', () => {
 
   test('attendance, classification, lost and integration are kept on the convert', async () => {
     assert.equal(
-      (await call('POST', '/api/capture-sunday-attendance', { activity_date: '2026-01-10', status: 'no', member_id: 57 }))
-        .status,
+      (
+        await call('POST', '/api/capture-sunday-attendance', {
+          activity_date: '2026-01-10',
+          status: 'no',
+          member_id: 57,
+        })
+      ).status,
       200,
     );
     assert.equal((await call('POST', '/api/convert/classification/8', { classification_id: '3' })).status, 200);
@@ -79,8 +88,13 @@ describe('convert detail writes', () => {
   test('refuses a classification without a choice and attendance of no known convert', async () => {
     assert.equal((await call('POST', '/api/convert/classification/8', {})).status, 422);
     assert.equal(
-      (await call('POST', '/api/capture-sunday-attendance', { activity_date: '2026-01-10', status: 'no', member_id: 8 }))
-        .status,
+      (
+        await call('POST', '/api/capture-sunday-attendance', {
+          activity_date: '2026-01-10',
+          status: 'no',
+          member_id: 8,
+        })
+      ).status,
       404,
     );
     assert.equal((await call('POST', '/api/capture-sunday-attendance', { status: 'no', member_id: 57 })).status, 422);

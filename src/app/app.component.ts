@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
+import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
 import { AuthProvider } from './services/auth.provider';
@@ -18,6 +19,7 @@ import {
 import { BridgeSeam } from './services/bridge/test-seam';
 import { CoreService, WIDE_LAYOUT_MIN_WIDTH } from './services/core.service';
 import { EventsProvider } from './services/events.provider';
+import { ConvertGetterProvider } from './services/getter.providers';
 import { ToastProvider } from './services/feedback.providers';
 import { MetricProvider } from './services/metric.provider';
 import { StorageKeys } from './services/storage-keys';
@@ -225,5 +227,11 @@ export class AppComponent {
     actions['login'] = (email: string, password: string) => auth.login({ email, password });
     // Resolves true when the navigation succeeded, false when it failed or was refused.
     actions['navigate'] = (url: string) => router.navigateByUrl(url).catch(() => false);
+    // Hands a convert to its detail screen the way the converts list does.
+    const converts = inject(ConvertGetterProvider);
+    actions['openConvert'] = (record: ConvertRecord) => {
+      converts.setValue(record);
+      return this.navCtrl.navigateForward('tabs/convert-detail').catch(() => false);
+    };
   }
 }

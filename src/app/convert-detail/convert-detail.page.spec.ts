@@ -70,7 +70,14 @@ function member(fields: Record<string, unknown> = {}) {
 }
 
 function convert(fields: Record<string, unknown> = {}, person: Record<string, unknown> = {}): ConvertRecord {
-  return { id: 8, member_id: 57, date: '2026-01-10 00:00:00', follow_up_person_id: 35, member: member(person), ...fields };
+  return {
+    id: 8,
+    member_id: 57,
+    date: '2026-01-10 00:00:00',
+    follow_up_person_id: 35,
+    member: member(person),
+    ...fields,
+  };
 }
 
 interface Opened {
@@ -88,8 +95,11 @@ class DetailHarness {
   readonly steps: string[] = [];
   readonly toasts: { text: string; options: ToastOptions | undefined }[] = [];
   readonly dialogs: Opened[] = [];
-  sheet: { header?: string; buttons: { text: string; icon?: string; role?: string; handler?: () => unknown }[] } | undefined;
-  alert: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] } | undefined;
+  sheet:
+    { header?: string; buttons: { text: string; icon?: string; role?: string; handler?: () => unknown }[] } | undefined;
+  alert:
+    | { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }
+    | undefined;
   dialerStarts = true;
   readonly dials: unknown[] = [];
   readonly backend = new MemoryBackend();

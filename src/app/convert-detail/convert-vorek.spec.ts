@@ -3,7 +3,10 @@ import { convertOptionsRecord, emailProblem, fillVorek } from './convert-vorek';
 
 const user = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
 
-function convert(member: Record<string, unknown> | null | undefined, extra: Record<string, unknown> = {}): ConvertRecord {
+function convert(
+  member: Record<string, unknown> | null | undefined,
+  extra: Record<string, unknown> = {},
+): ConvertRecord {
   return { id: 8, member_id: 57, date: '2026-01-10', follow_up_person_id: 35, member: member as never, ...extra };
 }
 
@@ -67,7 +70,10 @@ describe('the assessment record', () => {
   });
 
   it('leaves out what the record lacks and was never entered, keeps what the server sent as null', () => {
-    const { member, values } = fillVorek({}, convert({ id: 57, first_name: 'Selorm', gift_id: null }, { date: undefined }));
+    const { member, values } = fillVorek(
+      {},
+      convert({ id: 57, first_name: 'Selorm', gift_id: null }, { date: undefined }),
+    );
     const body = convertOptionsRecord(member!, { ...values, last_name: 'Kpodo' }, user);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
