@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { fromPickerValue, showDateTime, toPickerValue } from './date-time';
 import { DateTimePickerComponent } from './date-time-picker.component';

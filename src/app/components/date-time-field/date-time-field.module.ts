@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonDatetime } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 import { DateTimeFieldComponent } from './date-time-field.component';
 import { DateTimePickerComponent } from './date-time-picker.component';

@@ -1,5 +1,6 @@
 import { Directive, Input, WritableSignal, inject, signal } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MemberType, PersonId } from '../../models/follow-up.records';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../../services/feedback.providers';

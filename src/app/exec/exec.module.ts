@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { ExecPage } from './exec.page';
+
+@NgModule({
+  imports: [
+    IonHeader,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ExecPage,
+        children: [
+          {
+            path: 'tab1',
+            loadChildren: () => import('../exec-reports/exec-reports.module').then((m) => m.ExecReportsPageModule),
+          },
+          {
+            path: 'tab2',
+            loadChildren: () => import('../exec-members/exec-members.module').then((m) => m.ExecMembersPageModule),
+          },
+          {
+            path: 'tab3',
+            loadChildren: () => import('../exec-visitors/exec-visitors.module').then((m) => m.ExecVisitorsPageModule),
+          },
+          {
+            path: 'tab4',
+            loadChildren: () => import('../exec-converts/exec-converts.module').then((m) => m.ExecConvertsPageModule),
+          },
+        ],
+      },
+    ]),
+  ],
+  declarations: [ExecPage],
+})
+export class ExecPageModule {}

@@ -1,0 +1,38 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { FinancePage } from './finance.page';
+
+@NgModule({
+  imports: [
+    IonHeader,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: FinancePage,
+        children: [
+          {
+            path: 'tab1',
+            loadChildren: () => import('../contributions/contributions.module').then((m) => m.ContributionsPageModule),
+          },
+          {
+            path: 'tab2',
+            loadChildren: () =>
+              import('../tithing-members/tithing-members.module').then((m) => m.TithingMembersPageModule),
+          },
+          {
+            path: 'tab3',
+            loadChildren: () =>
+              import('../finance-reports/finance-reports.module').then((m) => m.FinanceReportsPageModule),
+          },
+        ],
+      },
+    ]),
+  ],
+  declarations: [FinancePage],
+})
+export class FinancePageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { VisitorCreatePage } from './visitor-create.page';
+
+@NgModule({
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  declarations: [VisitorCreatePage],
+})
+export class VisitorCreatePageModule {}
