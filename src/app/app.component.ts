@@ -18,6 +18,7 @@ import {
 import { BridgeSeam } from './services/bridge/test-seam';
 import { CoreService, WIDE_LAYOUT_MIN_WIDTH } from './services/core.service';
 import { EventsProvider } from './services/events.provider';
+import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './services/getter.providers';
 import { ToastProvider } from './services/feedback.providers';
 import { MetricProvider } from './services/metric.provider';
 import { StorageKeys } from './services/storage-keys';
@@ -225,5 +226,12 @@ export class AppComponent {
     actions['login'] = (email: string, password: string) => auth.login({ email, password });
     // Resolves true when the navigation succeeded, false when it failed or was refused.
     actions['navigate'] = (url: string) => router.navigateByUrl(url).catch(() => false);
+    // What a list handed over to its detail screen.
+    const holders = {
+      convert: inject(ConvertGetterProvider),
+      member: inject(MemberGetterProvider),
+      visitor: inject(VisitorGetterProvider),
+    };
+    actions['held'] = (kind: keyof typeof holders) => holders[kind].getValue();
   }
 }
