@@ -19,7 +19,7 @@ import {
 import { BridgeSeam } from './services/bridge/test-seam';
 import { CoreService, WIDE_LAYOUT_MIN_WIDTH } from './services/core.service';
 import { EventsProvider } from './services/events.provider';
-import { ConvertGetterProvider } from './services/getter.providers';
+import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './services/getter.providers';
 import { ToastProvider } from './services/feedback.providers';
 import { MetricProvider } from './services/metric.provider';
 import { StorageKeys } from './services/storage-keys';
@@ -227,10 +227,16 @@ export class AppComponent {
     actions['login'] = (email: string, password: string) => auth.login({ email, password });
     // Resolves true when the navigation succeeded, false when it failed or was refused.
     actions['navigate'] = (url: string) => router.navigateByUrl(url).catch(() => false);
+    // What a list handed over to its detail screen.
+    const holders = {
+      convert: inject(ConvertGetterProvider),
+      member: inject(MemberGetterProvider),
+      visitor: inject(VisitorGetterProvider),
+    };
+    actions['held'] = (kind: keyof typeof holders) => holders[kind].getValue();
     // Hands a convert to its detail screen the way the converts list does.
-    const converts = inject(ConvertGetterProvider);
     actions['openConvert'] = (record: ConvertRecord) => {
-      converts.setValue(record);
+      holders.convert.setValue(record);
       return this.navCtrl.navigateForward('tabs/convert-detail').catch(() => false);
     };
   }
