@@ -36,8 +36,8 @@ async function optionLists(request: APIRequestContext): Promise<Record<string, u
   return lists;
 }
 
-/** Starts the app signed in as `user`, then opens convert 8 as the converts list would. */
-async function openConvert(page: Page, request: APIRequestContext, user = LEADER): Promise<void> {
+/** Starts the app signed in as `user`, with the option lists that a sign-in stores. */
+async function launch(page: Page, request: APIRequestContext, user = LEADER): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect
@@ -47,6 +47,11 @@ async function openConvert(page: Page, request: APIRequestContext, user = LEADER
   await seedStore(page, { login: 'true', user, ...(await optionLists(request)) });
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
+}
+
+/** Signs in and hands convert 8, as the first converts page gives it, to its detail screen. */
+async function openConvert(page: Page, request: APIRequestContext, user = LEADER): Promise<void> {
+  await launch(page, request, user);
   const row = (await (await request.get('/api/people/converts/7')).json()).data[0];
   expect(row.id).toBe(8);
   await page.evaluate((r) => (window as unknown as { appSeam: Seam }).appSeam.actions['openConvert'](r), row);
@@ -99,9 +104,20 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('convert detail', () => {
-  test('shows the feed, requested with the member id rather than the convert id', async ({ page, request }) => {
+  test('opened from the converts list: shows the feed, requested with the member id rather than the convert id', async ({
+    page,
+    request,
+  }) => {
     const standIn = new StandIn(request);
-    await openConvert(page, request);
+    await launch(page, request);
+    await page.locator('#myTabBar ion-tab-button').filter({ hasText: 'Growth' }).click();
+    await page.getByRole('tab', { name: 'Converts' }).click();
+    const row = page.locator('app-converts ion-item.convert').filter({ hasText: 'Selorm Agbeko' });
+    await expect(row).toBeVisible();
+    await request.delete('/__control/requests');
+    await row.click();
+    await expect(page).toHaveURL(/\/tabs\/convert-detail$/);
+    await expect(detail(page).locator('.person-name')).toHaveText('Selorm Agbeko');
     await expect(detail(page).locator('.feed-heading')).toHaveText([
       'Email',
       'SMS',
