@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
@@ -116,7 +116,7 @@ class DetailHarness {
       imports: [ConvertDetailPageModule],
       providers: [
         ...testProviders(this.backend),
-        provideRouter([]),
+        provideRouter([{ path: 'convert-detail', children: [] }]),
         {
           provide: ToastProvider,
           useValue: {
@@ -439,6 +439,19 @@ describe('ConvertDetailPage', () => {
       expect(h.steps.at(-1)).toBe('back to /convert-detail');
       h.http.expectNone(api('converts/feed/57'));
     });
+  });
+
+  it('closing the e-mail dialog on "/convert-detail" itself fetches the feed again', async () => {
+    h = new DetailHarness();
+    await TestBed.inject(Router).navigateByUrl('/convert-detail');
+    await h.open();
+    await h.answerLoads();
+    void h.page.emailCompose();
+    await h.stable();
+    h.dialogs[0].close();
+    await h.stable();
+    expect(h.steps.filter((s) => s.startsWith('back to'))).toEqual([]);
+    h.http.expectOne(api('converts/feed/57')).flush([]);
   });
 
   describe('the assessment tiers', () => {
