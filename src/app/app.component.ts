@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
+import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
 import { AuthProvider } from './services/auth.provider';
@@ -233,5 +234,10 @@ export class AppComponent {
       visitor: inject(VisitorGetterProvider),
     };
     actions['held'] = (kind: keyof typeof holders) => holders[kind].getValue();
+    // Hands a convert to its detail screen the way the converts list does.
+    actions['openConvert'] = (record: ConvertRecord) => {
+      holders.convert.setValue(record);
+      return this.navCtrl.navigateForward('tabs/convert-detail').catch(() => false);
+    };
   }
 }
