@@ -36,7 +36,11 @@ export default defineConfig({
     launchOptions,
   },
   projects: [
-    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, launchOptions } },
+    {
+      name: 'phone',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, launchOptions },
+      grepInvert: /@wide/,
+    },
     {
       name: 'wide',
       use: { ...devices['Desktop Chrome'], viewport: { width: 1024, height: 768 }, launchOptions },

@@ -85,8 +85,7 @@ async function firstStart(page: Page): Promise<void> {
 const menuTitles = (page: Page) => page.locator('ion-menu ion-item ion-label').allTextContents();
 const tabBarDisplay = (page: Page) => page.locator('#myTabBar').evaluate((bar) => getComputedStyle(bar).display);
 
-test.beforeEach(async ({ request }, testInfo) => {
-  test.skip(testInfo.title.includes('@wide') && testInfo.project.name !== 'wide', 'needs the wide viewport');
+test.beforeEach(async ({ request }) => {
   await new StandIn(request).reset();
 });
 

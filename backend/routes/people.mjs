@@ -3,6 +3,35 @@
 // rows; writes change state.db, so a later read shows them.
 import { matches, pagedList, refuseMissing, refuseUnauthorised, route } from '../lib/route-kit.mjs';
 
+// What an assessment save changes: the integration fields belong to the convert,
+// the rest to its person, whose name and nested options follow the new values so
+// that the next read shows them.
+const CONVERT_FIELDS = ['date', 'follow_up_person_id'];
+const ACCOUNT_FIELDS = ['member_id', 'uid', 'branch_id'];
+const NESTED = [
+  ['marital_status', 'marital_status_id', 'maritalStatuses'],
+  ['disability', 'disability_id', 'disabilities'],
+  ['career', 'career_id', 'careers'],
+  ['economic_status', 'economic_status_id', 'economicStatuses'],
+];
+
+function storeConvertOptions(convert, body, lists) {
+  const person = convert.member;
+  for (const [key, value] of Object.entries(body)) {
+    if (CONVERT_FIELDS.includes(key)) convert[key] = value;
+    else if (!ACCOUNT_FIELDS.includes(key)) person[key] = value;
+  }
+  person.fullname = [person.first_name, person.last_name].filter(Boolean).join(' ');
+  const byId = (list, id) => list.find((o) => String(o.id) === String(id)) ?? null;
+  for (const [nested, idKey, list] of NESTED) {
+    if (idKey in body) person[nested] = byId(lists[list], body[idKey]);
+  }
+  if ('departments_id' in body) {
+    const ids = [body.departments_id].flat().filter((id) => id !== null && id !== undefined && id !== '');
+    person.departments = ids.map((id) => byId(lists.departments, id)).filter(Boolean);
+  }
+}
+
 export default async function routes(app, state) {
   const db = () => state.db.peopleData;
   const ofAccount = (rows, uid) => rows.filter((r) => String(r.uid) === String(uid));
@@ -151,7 +180,7 @@ export default async function routes(app, state) {
     if (refuseUnauthorised(req, reply)) return;
     const convert = db().converts.find((c) => String(c.id) === req.params.convertId);
     if (!convert) return reply.code(404).send({ error: 'Convert not found' });
-    Object.assign(convert.member, req.body ?? {});
+    storeConvertOptions(convert, req.body ?? {}, state.db.optionLists);
     return { message: 'Assessment saved' };
   });
   route(app, 'POST', '/api/activities', async (req, reply) => {

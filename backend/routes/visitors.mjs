@@ -138,7 +138,15 @@ export default async function routes(app, state) {
     return { message: 'Classification added' };
   };
   route(app, 'POST', '/api/visitor/classification/:visitorId', authorisedChange(visitor, classify('classifications')));
-  route(app, 'POST', '/api/convert/classification/:convertId', authorisedChange(convert, classify('classifications')));
+  route(
+    app,
+    'POST',
+    '/api/convert/classification/:convertId',
+    authorisedChange(convert, (c, body, reply) => {
+      if (refuseMissing(reply, body, ['classification_id'])) return;
+      return classify('classifications')(c, body);
+    }),
+  );
   const markLost = (row, body) => {
     row.lost = 1;
     row.lost_reason = body.reason ?? body.lost_reason ?? '';
@@ -146,9 +154,19 @@ export default async function routes(app, state) {
   };
   route(app, 'POST', '/api/visitor/lost/:visitorId', authorisedChange(visitor, markLost));
   route(app, 'POST', '/api/convert/lost/:convertId', authorisedChange(convert, markLost));
+  // A convert's Sunday attendance, kept on the convert whose person it names.
   route(app, 'POST', '/api/capture-sunday-attendance', async (req, reply) => {
-    if (refuseUnauthorised(req, reply)) return;
-    db().sent.push({ kind: 'sunday-attendance', body: req.body });
+    if (refuseUnauthorised(req, reply) || refuseMissing(reply, req.body, ['activity_date', 'status', 'member_id']))
+      return;
+    const b = req.body;
+    const attended = db().converts.find((c) => String(c.member_id) === String(b.member_id));
+    if (!attended) return reply.code(404).send({ error: `No convert with member ${b.member_id}` });
+    (attended.attendance ??= []).push({
+      activity_date: b.activity_date,
+      status: b.status,
+      activity_id: b.activity_id ?? null,
+    });
+    db().sent.push({ kind: 'sunday-attendance', body: b });
     return { message: 'Attendance captured' };
   });
 

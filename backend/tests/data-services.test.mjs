@@ -166,7 +166,7 @@ describe('stand-in data services', () => {
       ['/api/convert/classification/8', { classification_id: 3 }],
       ['/api/visitor/lost/43', { reason: 'Moved away' }],
       ['/api/convert/lost/10', { reason: 'Moved away' }],
-      ['/api/capture-sunday-attendance', { convert_id: 8, date: '2026-06-21' }],
+      ['/api/capture-sunday-attendance', { activity_date: '2026-06-21', status: 'yes', member_id: 57 }],
     ];
     for (const [url, body] of posts) {
       assert.equal((await call('POST', url, { body })).status, 401, url);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
+import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
 import { AuthProvider } from './services/auth.provider';
@@ -18,6 +19,7 @@ import {
 import { BridgeSeam } from './services/bridge/test-seam';
 import { CoreService, WIDE_LAYOUT_MIN_WIDTH } from './services/core.service';
 import { EventsProvider } from './services/events.provider';
+import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './services/getter.providers';
 import { ToastProvider } from './services/feedback.providers';
 import { MetricProvider } from './services/metric.provider';
 import { StorageKeys } from './services/storage-keys';
@@ -225,5 +227,17 @@ export class AppComponent {
     actions['login'] = (email: string, password: string) => auth.login({ email, password });
     // Resolves true when the navigation succeeded, false when it failed or was refused.
     actions['navigate'] = (url: string) => router.navigateByUrl(url).catch(() => false);
+    // What a list handed over to its detail screen.
+    const holders = {
+      convert: inject(ConvertGetterProvider),
+      member: inject(MemberGetterProvider),
+      visitor: inject(VisitorGetterProvider),
+    };
+    actions['held'] = (kind: keyof typeof holders) => holders[kind].getValue();
+    // Hands a convert to its detail screen the way the converts list does.
+    actions['openConvert'] = (record: ConvertRecord) => {
+      holders.convert.setValue(record);
+      return this.navCtrl.navigateForward('tabs/convert-detail').catch(() => false);
+    };
   }
 }

@@ -131,6 +131,11 @@ describe('MemberDataProvider', () => {
       http.expectOne(api('people/converts/search/12/a%2Fb%20c%3F')).flush({});
     });
 
+    it('sends a converts search for an empty text, with an empty last segment', () => {
+      void firstValueFrom(service.searchC('', 12));
+      http.expectOne(api('people/converts/search/12/')).flush({});
+    });
+
     it('encodes every id put into a path, so none can add a segment or a query', () => {
       void service.getMemberByDptData(undefined, '4/../9?x=1');
       void firstValueFrom(service.editAttendance(B, '2?delete=1'));

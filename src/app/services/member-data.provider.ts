@@ -100,9 +100,12 @@ export class MemberDataProvider {
     );
   }
 
+  /** The converts list searches for an empty text too: it goes out as an empty last segment. */
   searchC(text: string, uid: Id): Observable<PagedList<ConvertRecord>> {
     return stream(() =>
-      this.api.httpget(`people/converts/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+      this.api.httpget(
+        `people/converts/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
+      ),
     );
   }
 

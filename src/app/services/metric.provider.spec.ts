@@ -81,6 +81,8 @@ describe('MetricProvider', () => {
   it('takes the member id from the stored user when the holder has none, module fixed at the switch', async () => {
     backend.data.set('user', { id: 55, uid: 7, branch_id: 1 });
     const sent = await run([['member', 0], ['growth', 1000], ['activity', 10]]);
+    // Each report waits for its own read of the store, which may take a while under load.
+    await vi.waitFor(() => expect(sent.length).toBe(2));
     expect(sent).toEqual([
       { member_id: 55, time_spent: 1000, module: 'member' },
       { member_id: 55, time_spent: 10, module: 'growth' },

@@ -35,6 +35,13 @@ describe('date-time texts', () => {
     expect(fromPickerValue('2020-07-15T09:30:00')).toBe('2020-07-15T09:30:00-04:00');
   });
 
+  it('gives a date-only field the picked calendar date, whatever the zone', () => {
+    process.env['TZ'] = 'Pacific/Auckland';
+    expect(fromPickerValue('2020-06-01T00:00:00', 'date')).toBe('2020-06-01');
+    expect(fromPickerValue(['2020-12-31'], 'date')).toBe('2020-12-31');
+    expect(fromPickerValue('junk', 'date')).toBeNull();
+  });
+
   it('opens the picker on the value in local wall-clock time', () => {
     process.env['TZ'] = 'Africa/Johannesburg';
     expect(toPickerValue('2020-06-01T12:05:09Z')).toBe('2020-06-01T14:05:09');
@@ -112,7 +119,7 @@ describe('DateTimeFieldComponent', () => {
     sheet = { role: 'confirm', data: '2021-02-03T07:45:00' };
     await tap();
     expect(created[0].component).toBe(DateTimePickerComponent);
-    expect(created[0].componentProps).toEqual({ value: '2020-06-01T14:05:09' });
+    expect(created[0].componentProps).toEqual({ value: '2020-06-01T14:05:09', presentation: 'date-time' });
     expect(fixture.componentInstance.value()).toBe('2021-02-03T07:45:00+02:00');
     expect(button().textContent?.trim()).toBe('2021/02/03-07:45');
   });

@@ -2,7 +2,7 @@ import { Component, computed, forwardRef, inject, input, signal } from '@angular
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { fromPickerValue, showDateTime, toPickerValue } from './date-time';
+import { DatePresentation, fromPickerValue, showDateTime, toPickerValue } from './date-time';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
 /**
@@ -40,6 +40,8 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
 
   /** date-fns pattern of the shown value, e.g. "yyyy/MM/dd-HH:mm". */
   readonly displayFormat = input.required<string>();
+  /** "date" picks a calendar date alone and hands it back as "yyyy-MM-dd". */
+  readonly presentation = input<DatePresentation>('date-time');
 
   private readonly value = signal<string | null>(null);
   protected readonly disabled = signal(false);
@@ -64,7 +66,7 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
   protected async pick(): Promise<void> {
     const sheet = await this.modals.create({
       component: DateTimePickerComponent,
-      componentProps: { value: toPickerValue(this.value()) },
+      componentProps: { value: toPickerValue(this.value()), presentation: this.presentation() },
       breakpoints: [0, 0.65],
       initialBreakpoint: 0.65,
     });
@@ -72,7 +74,7 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
     const { data, role } = await sheet.onDidDismiss<unknown>();
     this.touched();
     if (role !== 'confirm') return;
-    const picked = fromPickerValue(data);
+    const picked = fromPickerValue(data, this.presentation());
     if (picked === null) return;
     this.value.set(picked);
     this.changed(picked);

@@ -1,13 +1,15 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { DatePresentation } from './date-time';
+
 /** The picker sheet of a date-time field: hands the picked value back as its modal result. */
 @Component({
   selector: 'app-date-time-picker',
   template: `
     <ion-content>
       <ion-datetime
-        presentation="date-time"
+        [presentation]="kind()"
         hourCycle="h23"
         [value]="start()"
         [showDefaultButtons]="true"
@@ -26,6 +28,15 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 export class DateTimePickerComponent {
   private readonly overlay = inject(IonModalToken, { optional: true });
   protected readonly start = signal<string | undefined>(undefined);
+
+  protected readonly kind = signal<DatePresentation>('date-time');
+
+  @Input() set presentation(value: DatePresentation) {
+    this.kind.set(value);
+  }
+  get presentation(): DatePresentation {
+    return this.kind();
+  }
 
   /** The wall-clock value the picker opens on. */
   @Input() set value(value: string | undefined) {

@@ -2,6 +2,12 @@ import { format, isValid, parseISO } from 'date-fns';
 
 /** ISO 8601 with seconds and the UTC offset as +HH:MM / -HH:MM (never "Z"). */
 const WITH_OFFSET = "yyyy-MM-dd'T'HH:mm:ssxxx";
+/** ISO 8601 calendar date, the form date-only fields send. */
+const CALENDAR_DATE = 'yyyy-MM-dd';
+
+/** What a field picks: a date and a time of day, or a calendar date alone. */
+export type DatePresentation = 'date-time' | 'date';
+
 /** The wall-clock form the date-time picker reads and writes. */
 const WALL_CLOCK = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -28,9 +34,13 @@ export function toPickerValue(value: unknown, now: Date = new Date()): string {
   return format(readDateTime(value) ?? now, WALL_CLOCK);
 }
 
-/** A picked wall-clock value as ISO 8601 with the phone's offset at that date; null when unreadable. */
-export function fromPickerValue(value: unknown): string | null {
+/**
+ * A picked wall-clock value as ISO 8601: with the phone's offset at that date, or
+ * as a bare calendar date ("2020-06-01") for a date-only field; null when unreadable.
+ */
+export function fromPickerValue(value: unknown, presentation: DatePresentation = 'date-time'): string | null {
   const picked = Array.isArray(value) ? value[0] : value;
   const date = readDateTime(picked);
-  return date ? format(date, WITH_OFFSET) : null;
+  if (!date) return null;
+  return format(date, presentation === 'date' ? CALENDAR_DATE : WITH_OFFSET);
 }
