@@ -45,7 +45,9 @@ async function launch(page: Page, request: APIRequestContext, user = LEADER): Pr
     .toBe(1);
   await page.waitForTimeout(300);
   await seedStore(page, { login: 'true', user, ...(await optionLists(request)) });
-  await page.reload();
+  // Launch at the root as a phone does: reloading "/login" would start the login
+  // screen, which signs the stored user out.
+  await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
 }
 

@@ -48,7 +48,9 @@ async function openConverts(page: Page, store: Record<string, unknown> = {}): Pr
   await expect(page).toHaveURL(/\/login$/);
   await startedUp(page);
   await seedStore(page, { login: 'true', user: LEADER, ...store });
-  await page.reload();
+  // Launch at the root as a phone does: reloading "/login" would start the login
+  // screen, which signs the stored user out.
+  await page.goto('/');
   await startedUp(page);
   await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/tab4'));
   await expect(page).toHaveURL(/\/tabs\/tab4\/tab1$/);

@@ -60,7 +60,9 @@ const seam = {
 async function launch(page: Page, user: Record<string, unknown> = LEADER, login: unknown = 'true'): Promise<void> {
   await firstStart(page);
   await seedStore(page, { login, user });
-  await page.reload();
+  // A phone launches at the root; reloading "/login" would start the login screen,
+  // which signs the stored user out.
+  await page.goto('/');
   await startedUp(page);
 }
 
@@ -100,9 +102,15 @@ test.describe('start-up', () => {
       await seedStore(page, store);
       await page.goto(url);
       await expect(page).toHaveURL(/\/login$/);
-      await expect(page.locator('app-login ion-title')).toHaveText('Login');
+      await expect(page.locator('app-login ion-button[type="submit"]')).toHaveText('Login');
       await expect(page.locator('#myTabBar')).toHaveCount(0);
-      expect(await new StandIn(request).requests({ path: /user-stats/ })).toEqual([]);
+      // The start-up opens no usage session; the login screen closes the stored user's.
+      const standIn = new StandIn(request);
+      if ('user' in store) await standIn.waitFor({ method: 'POST', path: '/api/user-stats/logout' });
+      const sent = await standIn.requests({ path: /user-stats/ });
+      expect(sent.map((r) => `${r.path} ${r.body}`)).toEqual(
+        'user' in store ? ['/api/user-stats/logout {"member_id":101}'] : [],
+      );
     });
   }
 

@@ -1,9 +1,176 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { OptionRecord } from '../models/option.record';
+import { MemberRecord } from '../models/people.record';
+import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { GetterProvider } from '../services/getter.providers';
+import { MemberDataProvider } from '../services/member-data.provider';
+import { OptionsDataProvider } from '../services/options-data.provider';
+
+/** The keys of the saved details, in the order the backend receives them, and the record field each comes from. */
+const SAVED_FIELDS: readonly (readonly [key: string, field: string])[] = [
+  ['first_name', 'first_name'],
+  ['last_name', 'last_name'],
+  ['cellphone', 'cellphone'],
+  ['email', 'email'],
+  ['group_id', 'group_id'],
+  ['cellgroup_id', 'cellgroup_id'],
+  ['departments_id', 'departments_id'],
+  ['position_id', 'position_id'],
+  ['marital_status_id', 'marital_status_id'],
+  ['member_id', 'id'],
+  ['address', 'address'],
+  ['gender', 'gender'],
+  ['disability_id', 'disability_id'],
+  ['work_telephone', 'work_telephone'],
+  ['home_telephone', 'home_telephone'],
+  ['career_id', 'career_id'],
+  ['sporting_activity_id', 'sporting_activity_id'],
+  ['economic_status_id', 'economic_status_id'],
+  ['marital_type_id', 'marital_type_id'],
+  ['date_of_birth', 'date_of_birth'],
+  ['anniversary', 'anniversary'],
+];
+
+type EditedField =
+  | 'first_name'
+  | 'last_name'
+  | 'cellphone'
+  | 'email'
+  | 'gender'
+  | 'group_id'
+  | 'cellgroup_id'
+  | 'departments_id'
+  | 'position_id';
+
+type Id = number | string;
+
+/** The date part (YYYY-MM-DD) of a stored or picked date, when it has one. */
+function isoDate(value: unknown): string | null {
+  const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value) : null;
+  return match ? match[0] : null;
+}
+
+/** The member body of the save, built from the record as it is now; fields it lacks are left out. */
+export function memberOptions(record: MemberRecord): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, field] of SAVED_FIELDS) {
+    if (field in record) body[key] = record[field];
+  }
+  return body;
+}
+
+/** Lets a user complete the personal details of their own member record. */
 @Component({
   selector: 'app-first-login',
-  templateUrl: './first-login.page.html',
-  styleUrl: './first-login.page.scss',
+  templateUrl: 'first-login.page.html',
+  styleUrls: ['first-login.page.scss'],
   standalone: false,
 })
-export class FirstLoginPage {}
+export class FirstLoginPage {
+  private readonly optionsdata = inject(OptionsDataProvider);
+  private readonly memberdata = inject(MemberDataProvider);
+  private readonly loaders = inject(LoaderProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly nav = inject(NavController);
+
+  /** The held record itself, not a copy: the edits change it in place. */
+  protected readonly member = signal((inject(GetterProvider).getValue() as MemberRecord | null | undefined) ?? null);
+
+  protected readonly groups = signal<OptionRecord[]>([]);
+  protected readonly cellgroups = signal<OptionRecord[]>([]);
+  protected readonly departments = signal<OptionRecord[]>([]);
+  protected readonly positions = signal<OptionRecord[]>([]);
+
+  /** The picker keeps the recorded birth year; it offers month and day within it. */
+  protected readonly birthday = signal<{ value: string | null; min: string; max: string }>({
+    value: null,
+    min: '1900-01-01',
+    max: new Date().toISOString().slice(0, 10),
+  });
+
+  protected readonly sameId = (a: unknown, b: unknown): boolean =>
+    a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+  constructor() {
+    const record = this.member();
+    if (!record) {
+      void this.nav.navigateRoot('/');
+      return;
+    }
+    if (Array.isArray(record.departments)) {
+      record.departments_id = record.departments.map((department) => department.id as Id);
+    }
+    const born = isoDate(record.date_of_birth);
+    if (born) {
+      const year = born.slice(0, 4);
+      this.birthday.set({ value: born, min: `${year}-01-01`, max: `${year}-12-31` });
+    }
+    this.fill(
+      this.cellgroups,
+      () => this.optionsdata.getCellgroups(),
+      () => firstValueFrom(this.optionsdata.getCells(record.branch_id as Id)),
+    );
+    this.fill(
+      this.positions,
+      () => this.optionsdata.getPostions(),
+      () => this.optionsdata.getPositionsLive(),
+    );
+    this.fill(
+      this.departments,
+      () => this.optionsdata.getDepartments(),
+      () => this.optionsdata.getDepartmentsLive(),
+    );
+    this.fill(
+      this.groups,
+      () => this.optionsdata.getGroups(),
+      () => this.optionsdata.getGroupsLive(),
+    );
+  }
+
+  /** The department shown as chosen: only a single one can be. */
+  protected shownDepartment(record: MemberRecord): unknown {
+    const ids = record.departments_id;
+    if (Array.isArray(ids)) return ids.length === 1 ? ids[0] : null;
+    return ids;
+  }
+
+  protected edit(field: EditedField, value: unknown): void {
+    const record = this.member();
+    if (record) (record as Record<string, unknown>)[field] = value === undefined ? null : value;
+  }
+
+  protected pickBirthday(value: unknown): void {
+    const record = this.member();
+    const picked = isoDate(value);
+    if (record && picked) record.date_of_birth = picked;
+  }
+
+  async save(): Promise<void> {
+    const record = this.member();
+    if (!record) return;
+    const loader = this.loaders.open('Updating...', 6000);
+    try {
+      await this.memberdata.vorekUpdate(memberOptions(record));
+    } catch {
+      // The loader stays until its own time is up; the edits stay for another try.
+      void this.toasts.show('Something went wrong');
+      return;
+    }
+    void this.toasts.show('Updated Successfully');
+    void loader.close();
+    void this.nav.navigateRoot('tabs/tab1');
+  }
+
+  private fill(
+    list: { set(value: OptionRecord[]): void },
+    cached: () => Promise<OptionRecord[] | null>,
+    live: () => Promise<OptionRecord[]>,
+  ): void {
+    cached()
+      .then(async (stored) => list.set(stored ?? (await live()) ?? []))
+      .catch(() => undefined);
+  }
+}

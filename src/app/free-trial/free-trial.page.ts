@@ -1,9 +1,77 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+// Deep entries: this dialog is part of the app from launch, and the full Ionic entry
+// would pull every component into the first download.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { FreeTrialSignupRecord } from '../models/user.record';
+import { AuthProvider } from '../services/auth.provider';
+import { failureReason } from '../services/completion';
+import { SendGuardProvider } from '../services/send-guard.provider';
+import { StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+import { withoutPassword } from './signup-record';
+
+type SignupField = 'fullname' | 'church' | 'email' | 'cellphone' | 'password';
+
+/** The free-trial sign-up dialog: opens a trial account and signs it in. */
 @Component({
   selector: 'app-free-trial',
-  templateUrl: './free-trial.page.html',
-  styleUrl: './free-trial.page.scss',
+  templateUrl: 'free-trial.page.html',
+  styleUrls: ['free-trial.page.scss'],
   standalone: false,
 })
-export class FreeTrialPage {}
+export class FreeTrialPage {
+  private readonly auth = inject(AuthProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly sendGuard = inject(SendGuardProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  protected readonly record = signal<FreeTrialSignupRecord>({
+    fullname: '',
+    church: '',
+    email: '',
+    cellphone: '',
+    password: '',
+  });
+  protected readonly sending = signal(false);
+  protected readonly complete = computed(() => {
+    const r = this.record();
+    return [r.fullname, r.church, r.email, r.cellphone, r.password].every((value) => !!value);
+  });
+
+  protected setField(field: SignupField, value: string | null | undefined): void {
+    this.record.update((record) => ({ ...record, [field]: value ?? '' }));
+  }
+
+  async signUp(): Promise<void> {
+    if (!this.complete() || this.sending() || !this.sendGuard.online()) return;
+    this.sending.set(true);
+    const record = this.record();
+    try {
+      await this.auth.loginFreeTrial(record);
+      await this.storage.set(StorageKeys.login, 'true');
+      await this.storage.set(StorageKeys.ftUser, withoutPassword(record));
+    } catch (failure) {
+      this.sending.set(false);
+      await this.showFailure(failure);
+      return;
+    }
+    await this.modals.dismiss(undefined, 'signed-up');
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  private async showFailure(failure: unknown): Promise<void> {
+    const reason = failureReason(failure);
+    const alert = await this.alerts.create({
+      message:
+        reason === 'Unauthorised' ? 'Incorrect Credentials' : (reason ?? 'Something went wrong. Please try again'),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular';
 
+import { FreeTrialPageModule } from '../free-trial/free-trial.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: LoginPage }])],
   declarations: [LoginPage],
+  imports: [
+    FormsModule,
+    // The sign-up dialog this screen can open.
+    FreeTrialPageModule,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
 })
 export class LoginPageModule {}
