@@ -1,0 +1,92 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
+
+import { StorageProvider } from './storage.provider';
+
+/** A live reply as a data service delivers it. */
+export type LiveReply<T> = Promise<T> | Observable<T>;
+
+/** Tells whether a stored copy or a reply has the shape the screen can show. */
+export type ValueCheck<T> = (value: unknown) => value is T;
+
+/** Any value but nothing (null or undefined). */
+export const present = <T>(value: unknown): value is T => value !== null && value !== undefined;
+
+/**
+ * One value a screen shows from the device store at once and then from its live
+ * reply. A stored copy that settles after a live reply was shown is dropped, and a
+ * reply to a request that a later one superseded is dropped too, so what is on
+ * screen is always the newest live value once there is one. A failed store read
+ * counts as nothing stored; a failed request, or a reply that does not pass the
+ * check, changes nothing on screen and is not stored.
+ */
+export class CachedValue<T> {
+  private liveShown = false;
+  private issued = 0;
+
+  constructor(
+    private readonly store: StorageProvider,
+    private readonly show: (value: T) => void,
+    private readonly check: ValueCheck<T>,
+  ) {}
+
+  /** Whether a live reply has been shown. */
+  get live(): boolean {
+    return this.liveShown;
+  }
+
+  /** Shows the copy stored under `key`, unless a live reply came first. Resolves to what was shown. */
+  async fromStore(key: string): Promise<T | null> {
+    let value: unknown;
+    try {
+      value = await this.store.get(key);
+    } catch (failure) {
+      logFailure(`stored "${key}" read`, failure);
+      return null;
+    }
+    if (this.liveShown || !this.check(value)) return null;
+    this.show(value);
+    return value;
+  }
+
+  /**
+   * Sends `request`; its reply is shown and, with `keepUnder`, stored under that key.
+   * Resolves to what was shown, or null when nothing was.
+   */
+  async fromLive(request: () => LiveReply<unknown>, keepUnder?: string): Promise<T | null> {
+    const ticket = ++this.issued;
+    let value: unknown;
+    try {
+      const pending = request();
+      value = isObservable(pending) ? await firstValueFrom(pending) : await pending;
+    } catch (failure) {
+      logFailure('live read', failure);
+      return null;
+    }
+    if (ticket !== this.issued || !this.check(value)) return null;
+    this.liveShown = true;
+    this.show(value);
+    if (keepUnder) {
+      this.store.set(keepUnder, value).catch((failure: unknown) => logFailure(`"${keepUnder}" write`, failure));
+    }
+    return value;
+  }
+}
+
+/** Makes the cached-then-live values of a screen. */
+@Injectable({ providedIn: 'root' })
+export class CachedValueProvider {
+  private readonly store = inject(StorageProvider);
+
+  /** A value shown through `show`; `check` (default: anything but nothing) screens out odd replies. */
+  value<T>(show: (value: T) => void, check: ValueCheck<T> = present): CachedValue<T> {
+    return new CachedValue<T>(this.store, show, check);
+  }
+}
+
+// Status only: a failure's headers and body may carry secrets.
+function logFailure(what: string, failure: unknown): void {
+  const status = failure instanceof HttpErrorResponse ? ` with status ${failure.status}` : '';
+  console.debug(`${what} failed${status}`);
+}
