@@ -167,5 +167,46 @@ describe('PagedListProvider', () => {
       expect(keep.mock.calls).toEqual(kept ? [[page(3)]] : []);
       expect(loaders).toEqual([]);
     });
+
+    it('drops a stored page that is read only after a live page was shown', async () => {
+      const empty = new PagedListState<string>();
+      const stored = deferred<PagedList<string> | null>();
+      const start = pages.cacheFirst(empty, {
+        stored: () => stored.promise,
+        live: () => of(page(3)),
+        liveWhenNothingStored: () => false,
+        keep: vi.fn(),
+      });
+      await pages.firstPage(empty, () => of(page(4)));
+      stored.resolve(page(1));
+      expect(await start).toEqual(page(1));
+      expect(empty.page()!.current_page).toBe(4);
+    });
+
+    it.each<[string, unknown]>([
+      ['an error body', { error: 'Server Error' }],
+      ['a list', [page(3)]],
+      ['a page whose data is no list', { ...page(3), data: { 0: 'row' } }],
+      ['nothing', null],
+    ])('shows no odd reply (%s), stored or live', async (_name, odd) => {
+      const empty = new PagedListState<string>();
+      const keep = vi.fn();
+      const live = () => of(odd as PagedList<string>);
+      await pages.cacheFirst(empty, {
+        stored: async () => odd as PagedList<string>,
+        live,
+        liveWhenNothingStored: () => true,
+        keep,
+      });
+      await pages.firstPage(empty, live, keep);
+      await pages.load(empty, { text: 'Please wait ...', duration: 20000 }, live);
+      expect(empty.page()).toBeNull();
+      expect(keep).not.toHaveBeenCalled();
+    });
+  });
+
+  it('skips null rows of a page', () => {
+    list.show({ ...page(3), data: ['a', null as unknown as string, 'b'] });
+    expect(list.rows()).toEqual(['a', 'b']);
   });
 });

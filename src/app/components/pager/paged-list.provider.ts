@@ -4,7 +4,7 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
-import { PagedListState } from './paged-list';
+import { PagedListState, isPagedList } from './paged-list';
 
 /** A page as a data service delivers it; nothing where a store holds none. */
 export type PageReply<T> = Promise<PagedList<T> | null> | Observable<PagedList<T> | null>;
@@ -60,8 +60,9 @@ export class PagedListProvider {
       const page = await reply(request);
       arrived?.();
       void handle.close();
-      if (page) list.show(page);
-      return page ?? null;
+      if (!isPagedList<T>(page)) return null;
+      list.show(page);
+      return page;
     } catch (failure) {
       void handle.close();
       logFailure('page request', failure);
@@ -92,21 +93,28 @@ export class PagedListProvider {
   }
 
   /**
-   * The cache step: a stored first page is shown at once. With none stored, the live
-   * first page is asked for when the source allows it; when the store cannot be read,
-   * it is asked for in any case. A live page is shown and kept.
+   * The cache step: a stored first page is shown at once, unless another page was
+   * shown while the store was being read (a live page is newer than any stored
+   * copy). With none stored, the live first page is asked for when the source allows
+   * it; when the store cannot be read, it is asked for in any case. A live page is
+   * shown and kept. Resolves to the stored page found (shown or not), else the live
+   * page shown, else null.
    */
-  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<void> {
-    let stored: PagedList<T> | null;
+  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<PagedList<T> | null> {
+    const before = list.shown;
+    let stored: unknown;
     try {
       stored = await source.stored();
     } catch (failure) {
       logFailure('stored page read', failure);
-      await this.firstPage(list, source.live, source.keep);
-      return;
+      return this.firstPage(list, source.live, source.keep);
     }
-    if (stored) list.show(stored);
-    else if (source.liveWhenNothingStored()) await this.firstPage(list, source.live, source.keep);
+    if (isPagedList<T>(stored)) {
+      if (list.shown === before) list.show(stored);
+      return stored;
+    }
+    if (source.liveWhenNothingStored()) return this.firstPage(list, source.live, source.keep);
+    return null;
   }
 
   /**
@@ -120,7 +128,7 @@ export class PagedListProvider {
   ): Promise<PagedList<T> | null> {
     try {
       const page = await reply(live);
-      if (!page) return null;
+      if (!isPagedList<T>(page)) return null;
       list.show(page);
       keep?.(page);
       return page;
