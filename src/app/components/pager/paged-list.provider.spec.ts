@@ -237,7 +237,7 @@ describe('PagedListProvider', () => {
       const arrived = vi.fn();
       const after = vi.fn();
       await pages.turnStored(list, loader, PAGE_3, fetch, { arrived, after });
-      await settle();
+      await settle(40);
       expect(list.page()!.to).toBe(shownTo);
       expect(fetch).toHaveBeenCalledTimes(fetchedAndScrolled || shownTo === 2 ? 1 : 0);
       expect(arrived).toHaveBeenCalledTimes(fetchedAndScrolled ? 1 : 0);
@@ -249,6 +249,7 @@ describe('PagedListProvider', () => {
     it('reads ahead into the cache without showing; a failed read-ahead is dropped', async () => {
       await pages.prefetch(PAGE_3, () => of(page(3)));
       await pages.prefetch('http://x/list?page=4', () => throwError(() => new Error('offline')));
+      await vi.waitFor(() => expect([...backend.data.keys()]).toEqual([PAGE_3]));
       await settle();
       expect([...backend.data.keys()]).toEqual([PAGE_3]);
       expect(list.page()!.current_page).toBe(2);
