@@ -131,9 +131,23 @@ export class PagedListProvider {
   }
 }
 
+/** Raised when a reply is not a page: an error body, a bare list, a text. */
+export class NotAPageError extends Error {
+  override readonly name = 'NotAPageError';
+}
+
+/** The page a request delivered; anything but a page (or nothing) is a failed request. */
 async function reply<T>(request: () => PageReply<T>): Promise<PagedList<T> | null> {
   const pending = request();
-  return isObservable(pending) ? firstValueFrom(pending) : pending;
+  const page: unknown = await (isObservable(pending) ? firstValueFrom(pending) : pending);
+  if (page === null || page === undefined) return null;
+  if (!isPage<T>(page)) throw new NotAPageError('the reply is not a page');
+  return page;
+}
+
+/** Whether a reply has the shape of a page: an object whose `data` is a list. */
+export function isPage<T>(value: unknown): value is PagedList<T> {
+  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
 }
 
 // Status only: the failure's headers and body may carry secrets.
