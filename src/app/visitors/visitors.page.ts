@@ -2,8 +2,8 @@ import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
-import { PagedListState } from '../components/pager/paged-list';
-import { NotAPageError, PageLoader, PagedListProvider, isPage } from '../components/pager/paged-list.provider';
+import { PagedListState, isPagedList } from '../components/pager/paged-list';
+import { NotAPageError, PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { PagedList } from '../models/paged-list';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
@@ -90,7 +90,7 @@ export class VisitorsPage {
   }
 
   /** The clear and cancel buttons: the stored first page, else the live one when the account is known. */
-  getVisitorData(): Promise<void> {
+  getVisitorData(): Promise<unknown> {
     return this.pages.cacheFirst(this.list, {
       stored: () => this.visitors.getVisitorsLocal(),
       live: () => this.liveFirstPage(),
@@ -118,7 +118,7 @@ export class VisitorsPage {
     return this.pages.load(this.list, SEARCH_LOADER, () => this.visitors.searchQ(text, this.uid as Id));
   }
 
-  protected onSearchCleared(): Promise<void> {
+  protected onSearchCleared(): Promise<unknown> {
     this.searchQuery.set('');
     return this.getVisitorData();
   }
@@ -171,14 +171,14 @@ export class VisitorsPage {
 
   private async liveFirstPage(): Promise<PagedList<VisitorRecord>> {
     const page: unknown = await this.visitors.getVisitorData(this.uid as Id);
-    if (!isPage<VisitorRecord>(page)) throw new NotAPageError('the live first page is not a page');
+    if (!isPagedList<VisitorRecord>(page)) throw new NotAPageError('the live first page is not a page');
     this.liveShown = true;
     return page;
   }
 
   private async showStoredAtStart(): Promise<void> {
     const stored = await this.visitors.getVisitorsLocal().catch(() => null);
-    if (!stored || this.liveShown) return;
+    if (!isPagedList<VisitorRecord>(stored) || this.liveShown) return;
     this.list.show(stored);
     void this.startLoader.close();
   }

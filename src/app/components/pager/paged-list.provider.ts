@@ -228,13 +228,8 @@ async function reply<T>(request: () => PageReply<T>): Promise<PagedList<T> | nul
   const pending = request();
   const page: unknown = await (isObservable(pending) ? firstValueFrom(pending) : pending);
   if (page === null || page === undefined) return null;
-  if (!isPage<T>(page)) throw new NotAPageError('the reply is not a page');
+  if (!isPagedList<T>(page)) throw new NotAPageError('the reply is not a page');
   return page;
-}
-
-/** Whether a reply has the shape of a page: an object whose `data` is a list. */
-export function isPage<T>(value: unknown): value is PagedList<T> {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
 }
 
 // Status only: the failure's headers and body may carry secrets.
