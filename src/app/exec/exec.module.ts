@@ -1,15 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ExecPage } from './exec.page';
 
 @NgModule({
   imports: [
     IonHeader,
-    IonTabs,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
     RouterModule.forChild([
       {
         path: '',
