@@ -1,13 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { StandIn, readStore, seedStore } from './support';
+import { expect, launch as start, readStore, seam, seedStore, test } from './support';
 
-interface Seam {
-  entries(channel: string): unknown[];
-  actions: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
-
-const LEADER = { uid: 7, id: 101, branch_id: 3, canadd: 1, canview: 1, fullname: 'Grace Mensah' };
 const LOADER_TEXT = 'Please wait . . . This might take a while';
 const PATHS = {
   main: '/api/exec-reports/mainService/7',
@@ -28,31 +22,9 @@ const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hi
 const rows = (page: Page, tag: string) => shown(page, tag).locator('app-exec-table tr');
 const loader = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
-/** Fails the test on any page error or any error Angular's handler logs. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text().startsWith('ERROR')) errors.push(msg.text());
-  });
-  return errors;
-}
-
-async function startedUp(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appSeam?: Seam }).appSeam?.entries('permission').length))
-    .toBe(1);
-  await page.waitForTimeout(300);
-}
-
-/** Starts the app with a stored login and the given keys, on the dashboard. */
+/** Starts the app signed in, with the given keys stored, on the dashboard. */
 async function launch(page: Page, store: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await startedUp(page);
-  await seedStore(page, { login: 'true', user: LEADER, ...store });
-  await page.goto('/');
-  await startedUp(page);
+  await start(page, { store });
   await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
 }
 
@@ -66,25 +38,16 @@ async function openExec(page: Page, store: Record<string, unknown> = {}): Promis
 const digestText = (page: Page, n: number) => shown(page, 'app-exec-reports').locator('app-exec-analysis-card').nth(n);
 
 test.describe('executive reports', () => {
-  let standIn: StandIn;
-  let errors: string[];
-
-  test.beforeEach(async ({ page, request }) => {
-    standIn = new StandIn(request);
-    await standIn.reset();
-    errors = watchErrors(page);
-  });
-
-  test.afterEach(() => expect(errors).toEqual([]));
-
   test('first visit with an empty store: the loader until the group digest, tables as replies come', async ({
     page,
+    standIn,
   }) => {
     await standIn.script('GET', PATHS.zonea, { delay: 2500 });
     await standIn.script('GET', PATHS.main, { delay: 1200 });
     await openExec(page);
 
-    await expect(area(page).locator('ion-title')).toHaveText('Executive Reports');
+    await expect(area(page).locator('app-page-header ion-title')).toHaveText('Executive Reports');
+    await expect(area(page).locator('app-page-header img')).toHaveCount(0);
     await expect(area(page).locator('ion-tab-button')).toHaveText(['Activities', 'Members', 'Follow Up']);
     await expect(tabButton(page, 'Activities')).toHaveClass(/tab-selected/);
     await expect(loader(page)).toContainText(LOADER_TEXT);
@@ -134,7 +97,10 @@ test.describe('executive reports', () => {
     expect(await standIn.requests({ path: EXEC })).toHaveLength(6);
   });
 
-  test('with nothing answering, the loader closes by itself after 30 s and the page stays empty', async ({ page }) => {
+  test('with nothing answering, the loader closes by itself after 30 s and the page stays empty', async ({
+    page,
+    standIn,
+  }) => {
     test.setTimeout(75_000);
     for (const path of Object.values(PATHS))
       await standIn.script('GET', path, { status: 500, body: { error: 'down' } });
@@ -146,7 +112,7 @@ test.describe('executive reports', () => {
     await expect(rows(page, 'app-exec-reports')).toHaveCount(0);
   });
 
-  test('every key stored: all shows at once with no loader, then the live values', async ({ page }) => {
+  test('every key stored: all shows at once with no loader, then the live values', async ({ page, standIn }) => {
     const storedRows = [{ branch: 'Stored Branch', week1: 1, week2: 2, week3: 3, week4: 4, week5: 5 }];
     const storedDigest = {
       date: 'Stored date',
@@ -177,7 +143,7 @@ test.describe('executive reports', () => {
     await expect(loader(page)).toHaveCount(0);
   });
 
-  test('a return to the tab reads no digest copy and sends the six requests again', async ({ page }) => {
+  test('a return to the tab reads no digest copy and sends the six requests again', async ({ page, standIn }) => {
     await openExec(page);
     await expect(loader(page)).toHaveCount(0);
     await standIn.waitFor({ path: EXEC }, 6);
@@ -198,7 +164,10 @@ test.describe('executive reports', () => {
     expect(reports).toHaveLength(12);
   });
 
-  test('membership: the loader on an empty store, the three tables, and a return without loader', async ({ page }) => {
+  test('membership: the loader on an empty store, the three tables, and a return without loader', async ({
+    page,
+    standIn,
+  }) => {
     await openExec(page);
     await expect(loader(page)).toHaveCount(0);
     await standIn.script('GET', PATHS.members, { delay: 1500, times: 1 });
@@ -232,13 +201,12 @@ test.describe('executive reports', () => {
 
   test('follow-up: visitors fill on their own, the loader waits for the converts, a return reads no converts copy', async ({
     page,
+    standIn,
   }) => {
     await launch(page, { 'exec-visitors': [{ group: 'Stored Visitors', this_year: 1 }] });
     await standIn.script('GET', PATHS.converts, { delay: 2000, times: 1 });
     await standIn.script('GET', PATHS.visitors, { delay: 800, times: 1 });
-    const ok = await page.evaluate(() =>
-      (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/exec/tab3'),
-    );
+    const ok = await seam.navigate(page, '/tabs/exec/tab3');
     expect(ok).toBe(true);
     await expect(tabButton(page, 'Follow Up')).toHaveClass(/tab-selected/);
     const table = rows(page, 'app-exec-visitors');
@@ -272,13 +240,11 @@ test.describe('executive reports', () => {
 
   test('"tab4" opened by its path shows the placeholder with no button selected', async ({ page }) => {
     await launch(page);
-    const ok = await page.evaluate(() =>
-      (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/exec/tab4'),
-    );
+    const ok = await seam.navigate(page, '/tabs/exec/tab4');
     expect(ok).toBe(true);
     await expect(shown(page, 'app-exec-converts').locator('app-exec-table td')).toHaveText(['a', 'b', 'c', 'd', 'e']);
     await expect(area(page).locator('ion-tab-button.tab-selected')).toHaveCount(0);
-    await area(page).locator('ion-back-button').click();
+    await area(page).locator('app-page-header .page-back').click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
   });
 });
