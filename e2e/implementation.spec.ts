@@ -1,48 +1,6 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { StandIn, seedStore } from './support';
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  finance_view: 0,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  picture: null,
-  branch: { name: 'Central Branch' },
-};
-
-interface Seam {
-  entries(channel: string): { detail: unknown }[];
-  actions: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
-
-/** Errors the page threw or Angular logged while the test ran. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && msg.text().startsWith('ERROR')) errors.push(msg.text());
-  });
-  return errors;
-}
-
-/** Starts the app with a stored login and waits for the dashboard. */
-async function launch(page: Page, user: Record<string, unknown> = LEADER): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.entries('permission').length),
-    )
-    .toBe(1);
-  await seedStore(page, { login: 'true', user });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
-  await page.waitForTimeout(300);
-}
+import { StandIn, expect, launch, test } from './support';
 
 /** Opens a side-menu entry as the user would on a phone. */
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -52,17 +10,6 @@ async function openMenu(page: Page, title: string): Promise<void> {
 
 const hub = (page: Page) => page.locator('app-implementation:not(.ion-page-hidden)').last();
 const toast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
-
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await new StandIn(request).reset();
-  errors = watchErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test.describe('implementation hub', () => {
   test('opens from the menu as a root page; its back leads to the dashboard', async ({ page }) => {
@@ -83,9 +30,8 @@ test.describe('implementation hub', () => {
 
   test('a slow record: Progress Reports asks to contact support until it comes, then opens', async ({
     page,
-    request,
+    standIn,
   }) => {
-    const standIn = new StandIn(request);
     await standIn.script('GET', '/api/implementation/3', { delay: 3000 });
     await launch(page);
     await openMenu(page, 'Implementation');
@@ -98,8 +44,7 @@ test.describe('implementation hub', () => {
     await expect(page).toHaveURL(/\/tabs\/progress-tabs$/);
   });
 
-  test('a null record keeps Progress Reports closed, one toast per tap', async ({ page, request }) => {
-    const standIn = new StandIn(request);
+  test('a null record keeps Progress Reports closed, one toast per tap', async ({ page, standIn }) => {
     await standIn.script('GET', '/api/implementation/3', { status: 200, body: null });
     await launch(page);
     await openMenu(page, 'Implementation');
@@ -118,8 +63,8 @@ const scorecard = (page: Page) => page.locator('app-progress-tabs:not(.ion-page-
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
 
 /** From the hub to the scorecard, once the record has come. */
-async function openScorecard(page: Page, request: APIRequestContext): Promise<void> {
-  await new StandIn(request).waitFor({ method: 'GET', path: '/api/implementation/3' });
+async function openScorecard(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.waitFor({ method: 'GET', path: '/api/implementation/3' });
   await expect(async () => {
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 500 });
@@ -129,15 +74,22 @@ async function openScorecard(page: Page, request: APIRequestContext): Promise<vo
 test.describe('weekly progress scorecard', () => {
   test('shows each week with its dates, status, figure and comment; back returns to the same hub', async ({
     page,
-    request,
+    standIn,
   }) => {
     await launch(page);
     await openMenu(page, 'Implementation');
     await hub(page).evaluate((el) => ((el as unknown as { mark: string }).mark = 'first hub'));
-    await openScorecard(page, request);
+    await openScorecard(page, standIn);
     const cards = scorecard(page).locator('.week-card');
     await expect(cards).toHaveCount(6);
-    await expect(cards.locator('.week-number')).toHaveText(['WeeK 1', 'WeeK 2', 'WeeK 3', 'WeeK 4', 'WeeK 5', 'WeeK 6']);
+    await expect(cards.locator('.week-number')).toHaveText([
+      'WeeK 1',
+      'WeeK 2',
+      'WeeK 3',
+      'WeeK 4',
+      'WeeK 5',
+      'WeeK 6',
+    ]);
     await expect(cards.locator('.week-status strong')).toHaveText([
       'Completed',
       'Failed',
@@ -148,7 +100,9 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(cards.first().locator('.week-status strong')).toHaveCSS('color', 'rgb(0, 0, 255)');
     await expect(cards.nth(4).locator('.week-status strong')).toHaveCSS('color', 'rgb(215, 114, 31)');
-    await expect(cards.first().locator('.week-range')).toHaveText(/^ \[ [A-Z][a-z]{2} \d{1,2}, \d{4} to [A-Z][a-z]{2} \d{1,2}, \d{4} \] $/);
+    await expect(cards.first().locator('.week-range')).toHaveText(
+      /^ \[ [A-Z][a-z]{2} \d{1,2}, \d{4} to [A-Z][a-z]{2} \d{1,2}, \d{4} \] $/,
+    );
     await expect(cards.first().locator('.week-figure')).toHaveText('\u00a0\u00a0Members This Week: 8');
     // The members card of week 1 shows the second membership comment.
     await expect(cards.first().locator('.week-comment')).toHaveText(/^Membership comment 2:/);
@@ -167,11 +121,11 @@ test.describe('weekly progress scorecard', () => {
 
   test('the Finance segment is kept after a week report; the report lists the week by source', async ({
     page,
-    request,
+    standIn,
   }) => {
     await launch(page);
     await openMenu(page, 'Implementation');
-    await openScorecard(page, request);
+    await openScorecard(page, standIn);
     await scorecard(page).locator('ion-segment-button[value="fourth"]').click();
     const cards = scorecard(page).locator('.week-card');
     await expect(cards.first().locator('.week-figure')).toHaveText('\u00a0\u00a0Offering This Week: 4,550.50');
@@ -214,10 +168,10 @@ test.describe('weekly progress scorecard', () => {
     await expect(activities.locator('.entries-cell .entry-detail td').last()).toHaveText(' Captured');
   });
 
-  test("a member week's figures, then another week shows only its own", async ({ page, request }) => {
+  test("a member week's figures, then another week shows only its own", async ({ page, standIn }) => {
     await launch(page);
     await openMenu(page, 'Implementation');
-    await openScorecard(page, request);
+    await openScorecard(page, standIn);
     await scorecard(page).locator('.week-card').first().click();
     await expect(page).toHaveURL(/\/tabs\/member-report-detail$/);
     const report = shown(page, 'app-member-report-detail');
@@ -248,10 +202,10 @@ test.describe('weekly progress scorecard', () => {
     await expect(visitors.locator('app-progress-bar .fill')).toHaveText(' 76% ');
   });
 
-  test('after a logout, another user sees no earlier scorecard', async ({ page, request }) => {
+  test('after a logout, another user sees no earlier scorecard', async ({ page, standIn }) => {
     await launch(page);
     await openMenu(page, 'Implementation');
-    await openScorecard(page, request);
+    await openScorecard(page, standIn);
     await scorecard(page).locator('.week-card').first().click();
     await expect(page).toHaveURL(/\/tabs\/member-report-detail$/);
 
@@ -264,7 +218,7 @@ test.describe('weekly progress scorecard', () => {
     await page.locator('app-login ion-button[type="submit"]').click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
     await openMenu(page, 'Implementation');
-    await new StandIn(request).waitFor({ method: 'GET', path: '/api/implementation/4' });
+    await standIn.waitFor({ method: 'GET', path: '/api/implementation/4' });
     await page.waitForTimeout(300);
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(toast(page)).toHaveText(/Please Contact Support For Onboarding/);

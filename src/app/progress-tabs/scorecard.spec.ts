@@ -14,8 +14,16 @@ describe('scorecard', () => {
       ['a past week with 5', comp(past[0], past[1], 5, DAY), { word: 'Failed', colour: 'red' }],
       ['a past week with no count', comp(past[0], past[1], undefined, DAY), { word: 'Failed', colour: 'red' }],
       ['the current week', comp(current[0], current[1], 0, DAY), { word: 'In Progress', colour: 'green' }],
-      ['a future week with high figures', comp(future[0], future[1], 99, DAY), { word: 'In Future', colour: '#d7721f' }],
-      ['a past finance week with nothing uncaptured', compA(past[0], past[1], 0, DAY), { word: 'Completed', colour: 'blue' }],
+      [
+        'a future week with high figures',
+        comp(future[0], future[1], 99, DAY),
+        { word: 'In Future', colour: '#d7721f' },
+      ],
+      [
+        'a past finance week with nothing uncaptured',
+        compA(past[0], past[1], 0, DAY),
+        { word: 'Completed', colour: 'blue' },
+      ],
       ['a past finance week with one uncaptured', compA(past[0], past[1], 1, DAY), { word: 'Failed', colour: 'red' }],
       ['a current finance week', compA(current[0], current[1], 3, DAY), { word: 'In Progress', colour: 'green' }],
       ['a start on the very instant', comp(at(DAY), current[1], 9, DAY), null],

@@ -89,7 +89,10 @@ const WEEK_LISTS: Record<Quarter, keyof ImplementationRecord> = {
 };
 
 /** An area's weeks in the order received; a missing or odd list is none, and so is a week that is not a record. */
-export function areaWeeks(record: ImplementationRecord | null | undefined, quarter: Quarter): ImplementationWeekRecord[] {
+export function areaWeeks(
+  record: ImplementationRecord | null | undefined,
+  quarter: Quarter,
+): ImplementationWeekRecord[] {
   const list: unknown = record?.[WEEK_LISTS[quarter]];
   if (!Array.isArray(list)) return [];
   return list.filter((week): week is ImplementationWeekRecord => typeof week === 'object' && week !== null);

@@ -14,7 +14,15 @@ describe('week reports', () => {
       [
         'a target of 25 with 4 this week',
         [25, 9, 10, 4],
-        { totalTarget: '25', month: '9', difference: '16', weeklyTarget: '2.5', thisWeek: '4', weekDifference: '-1.5', progress: 40 },
+        {
+          totalTarget: '25',
+          month: '9',
+          difference: '16',
+          weeklyTarget: '2.5',
+          thisWeek: '4',
+          weekDifference: '-1.5',
+          progress: 40,
+        },
       ],
       [
         'a month above the target, a total above it',
@@ -26,14 +34,26 @@ describe('week reports', () => {
       [
         'a target of 0: nothing taken from it, progress 0',
         [0, 9, 24, 4],
-        { totalTarget: '', month: '9', difference: '', weeklyTarget: '', thisWeek: '4', weekDifference: '', progress: 0 },
+        {
+          totalTarget: '',
+          month: '9',
+          difference: '',
+          weeklyTarget: '',
+          thisWeek: '4',
+          weekDifference: '',
+          progress: 0,
+        },
       ],
       [
         'missing figures',
         [undefined, null, undefined, undefined],
         { totalTarget: '', month: '', difference: '', weeklyTarget: '', thisWeek: '', weekDifference: '', progress: 0 },
       ],
-      ['numeric texts count as figures', ['40', '9', '24', '3'], { totalTarget: '40', weekDifference: '1', progress: 60 }],
+      [
+        'numeric texts count as figures',
+        ['40', '9', '24', '3'],
+        { totalTarget: '40', weekDifference: '1', progress: 60 },
+      ],
     ] as const)('%s', (_name, [target, month, total, count], expected) => {
       const figures = weekFigures(target, month, total, count);
       expect(figures).toMatchObject(expected);
@@ -41,7 +61,14 @@ describe('week reports', () => {
     });
 
     it('reads the member or the visitor figures of the record, and the week number', () => {
-      const record = { m_target: 40, m_month: 9, m_total: 24, v_target: 30, v_month: 5, v_total: 14 } as ImplementationRecord;
+      const record = {
+        m_target: 40,
+        m_month: 9,
+        m_total: 24,
+        v_target: 30,
+        v_month: 5,
+        v_total: 14,
+      } as ImplementationRecord;
       expect(reportFigures('member', record, { week: 1, number: 3 } as never)).toMatchObject({
         totalTarget: '40',
         month: '9',
@@ -72,7 +99,12 @@ describe('week reports', () => {
 
   describe('entries by source', () => {
     const activities = [
-      { source: 'branch', activity_type: { title: 'Sunday Service' }, total_members: 120, total_collective_contributions: 0 },
+      {
+        source: 'branch',
+        activity_type: { title: 'Sunday Service' },
+        total_members: 120,
+        total_collective_contributions: 0,
+      },
       { source: 'department', activity_type: { title: 'Ushers' }, total_members: 9 },
       { source: 'groups', group: { title: 'Youth' }, total_members: 30, total_collective_contributions: null },
       { source: 'group', group: { title: 'Choir' }, total_members: 12 },
@@ -96,7 +128,12 @@ describe('week reports', () => {
 
     it('lists a finance entry without source in the main church', () => {
       const finances = [
-        { source: null, contributiontype: { title: 'Tithe' }, transaction_date: '2026-01-05', admin: { fullname: 'Kwame' } },
+        {
+          source: null,
+          contributiontype: { title: 'Tithe' },
+          transaction_date: '2026-01-05',
+          admin: { fullname: 'Kwame' },
+        },
         { contributiontype: { title: 'Offering' }, transaction_date: '2026-01-06', admin: null },
         { source: 'groups', group: { title: 'Youth' }, admin: { fullname: 'Ama' } },
         { source: '', contributiontype: { title: 'Empty source' } },
@@ -138,13 +175,13 @@ describe('week reports', () => {
     });
 
     @Component({ template: '<app-progress-bar [progress]="value()" />', imports: [ProgressBarModule] })
-    class Host {
+    class HostComponent {
       readonly value = signal(33.33333333333333);
     }
 
     it('writes the unrounded value inside the fill', async () => {
       TestBed.configureTestingModule({ providers: testProviders() });
-      const fixture = TestBed.createComponent(Host);
+      const fixture = TestBed.createComponent(HostComponent);
       await fixture.whenStable();
       const fill: HTMLElement = fixture.nativeElement.querySelector('.fill');
       expect(fill.textContent).toBe(' 33.33333333333333% ');
