@@ -33,7 +33,8 @@ export default async function routes(app, state) {
     route(app, 'GET', `/api/${path}/:branchId`, async (req) => lists()[name][req.params.branchId] ?? []);
   }
 
-  const sources = new Set(['branch', 'group', 'cell_group', 'department', 'evangelism']);
+  // "cellgroup" is what the activity dialogs ask for on behalf of a cell-group leader.
+  const sources = new Set(['branch', 'group', 'cell_group', 'department', 'evangelism', 'cellgroup']);
   route(app, 'GET', '/api/activity/types/:uid/:source', async (req, reply) =>
     sources.has(req.params.source)
       ? lists().activityTypesBySource[req.params.source]

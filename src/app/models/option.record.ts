@@ -26,3 +26,49 @@ export interface BranchesReply {
 
 /** An activity source, the last segment of the per-source option lists. */
 export type ActivitySource = 'branch' | 'group' | 'cell_group' | 'department' | 'evangelism';
+
+/**
+ * What the per-source lists are asked for: a source, or "cellgroup", which the
+ * activity dialogs send for a cell-group leader (role 5).
+ */
+export type OptionSource = ActivitySource | 'cellgroup';
+
+/** One option of a select: the item's id as text, and its label. */
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+/**
+ * The option of every evangelism-programme select: the programme's `id` as text,
+ * labelled with its `program_name`.
+ */
+export type EvangelismProgramOption = SelectOption;
+
+export function evangelismProgramOption(program: OptionRecord): EvangelismProgramOption {
+  return { value: String(program.id), label: labelText(program.program_name) };
+}
+
+/** The option of a select over a `title` list (groups, cell groups, departments, activity types). */
+export function titledOption(item: OptionRecord): SelectOption {
+  return { value: String(item.id), label: labelText(item.title) };
+}
+
+/**
+ * The options of a list reply; a reply that is not a list gives none, and rows
+ * without an id are skipped.
+ */
+export function selectOptions(list: unknown, option: (item: OptionRecord) => SelectOption): SelectOption[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(hasId).map(option);
+}
+
+function hasId(item: unknown): item is OptionRecord {
+  if (!item || typeof item !== 'object') return false;
+  const id = (item as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+function labelText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

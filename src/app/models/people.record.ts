@@ -29,16 +29,6 @@ export interface MemberRecord {
   [field: string]: unknown;
 }
 
-/** A visitor as the server returns it. */
-export interface VisitorRecord {
-  id: number | string;
-  cell_phone?: string;
-  branch_id?: number | string;
-  email?: string;
-  classifications?: { name?: string; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
-
 /** A convert: a wrapper around the member record of the person. */
 export interface ConvertRecord {
   id: number | string;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ActivitySource, BranchesReply, OptionRecord } from '../models/option.record';
+import { BranchesReply, OptionRecord, OptionSource } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
 import { ApiProvider } from './api.provider';
 import { silent, stream } from './completion';
@@ -119,11 +119,11 @@ export class OptionsDataProvider {
     return this.getCells(branchId);
   }
 
-  getActTypes(uid: Id, source: ActivitySource): Observable<OptionRecord[]> {
+  getActTypes(uid: Id, source: OptionSource): Observable<OptionRecord[]> {
     return stream(() => this.api.httpget(`activity/types/${segment(uid, 'account id')}/${segment(source, 'source')}`));
   }
 
-  getEvaPrograms(uid: Id, source: ActivitySource): Promise<OptionRecord[]> {
+  getEvaPrograms(uid: Id, source: OptionSource): Promise<OptionRecord[]> {
     return attempt(() =>
       silent('GET', this.api.httpget(`evangelism/programs/${segment(uid, 'account id')}/${segment(source, 'source')}`)),
     );

@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
+import { MemoryBackend } from '../../testing/memory-backend';
 import { settle, testProviders } from '../../testing/providers';
 import { PagedListState } from './paged-list';
 import { FirstPageSource, PagedListProvider } from './paged-list.provider';
@@ -30,13 +31,15 @@ describe('PagedListProvider', () => {
   let loaders: { text: string; duration: number; closed: number }[];
   let pages: PagedListProvider;
   let list: PagedListState<string>;
+  let backend: MemoryBackend;
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     loaders = [];
+    backend = new MemoryBackend();
     TestBed.configureTestingModule({
       providers: [
-        ...testProviders(),
+        ...testProviders(backend),
         {
           provide: LoaderProvider,
           useValue: {
@@ -167,5 +170,95 @@ describe('PagedListProvider', () => {
       expect(keep.mock.calls).toEqual(kept ? [[page(3)]] : []);
       expect(loaders).toEqual([]);
     });
+
+    it('drops a stored page that is read only after a live page was shown', async () => {
+      const empty = new PagedListState<string>();
+      const stored = deferred<PagedList<string> | null>();
+      const start = pages.cacheFirst(empty, {
+        stored: () => stored.promise,
+        live: () => of(page(3)),
+        liveWhenNothingStored: () => false,
+        keep: vi.fn(),
+      });
+      await pages.firstPage(empty, () => of(page(4)));
+      stored.resolve(page(1));
+      expect(await start).toEqual(page(1));
+      expect(empty.page()!.current_page).toBe(4);
+    });
+
+    it.each<[string, unknown]>([
+      ['an error body', { error: 'Server Error' }],
+      ['a list', [page(3)]],
+      ['a page whose data is no list', { ...page(3), data: { 0: 'row' } }],
+      ['nothing', null],
+    ])('shows no odd reply (%s), stored or live', async (_name, odd) => {
+      const empty = new PagedListState<string>();
+      const keep = vi.fn();
+      const live = () => of(odd as PagedList<string>);
+      await pages.cacheFirst(empty, {
+        stored: async () => odd as PagedList<string>,
+        live,
+        liveWhenNothingStored: () => true,
+        keep,
+      });
+      await pages.firstPage(empty, live, keep);
+      await pages.load(empty, { text: 'Please wait ...', duration: 20000 }, live);
+      expect(empty.page()).toBeNull();
+      expect(keep).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('back and next over the page cache', () => {
+    const loader = { text: 'Please wait ...', duration: 20000 };
+    const PAGE_3 = 'http://x/list?page=3';
+
+    it.each<[string, unknown, (url: string) => Observable<PagedList<string>>, number, boolean, unknown]>([
+      [
+        'a stored copy: shown at once, not fetched, no scrolling, then the follow-up',
+        { ...page(3), to: 99 },
+        () => of(page(3)),
+        99,
+        false,
+        { ...page(3), to: 99 },
+      ],
+      ['nothing stored: fetched, stored under its address, scrolled, shown', null, () => of(page(3)), 3, true, page(3)],
+      ['an odd stored copy counts as none', { error: 'x' }, () => of(page(3)), 3, true, page(3)],
+      [
+        'nothing stored and the fetch fails: the list stays, nothing stored',
+        null,
+        () => throwError(() => new Error('500')),
+        2,
+        false,
+        null,
+      ],
+    ])('%s', async (_name, stored, link, shownTo, fetchedAndScrolled, keptAfter) => {
+      if (stored) backend.data.set(PAGE_3, stored);
+      const fetch = vi.fn(link);
+      const arrived = vi.fn();
+      const after = vi.fn();
+      await pages.turnStored(list, loader, PAGE_3, fetch, { arrived, after });
+      await settle(40);
+      expect(list.page()!.to).toBe(shownTo);
+      expect(fetch).toHaveBeenCalledTimes(fetchedAndScrolled || shownTo === 2 ? 1 : 0);
+      expect(arrived).toHaveBeenCalledTimes(fetchedAndScrolled ? 1 : 0);
+      expect(after.mock.calls).toEqual(shownTo === 99 ? [[stored]] : []);
+      expect(backend.data.get(PAGE_3) ?? null).toEqual(keptAfter);
+      expect(loaders).toEqual([{ ...loader, closed: 1 }]);
+    });
+
+    it('reads ahead into the cache without showing; a failed read-ahead is dropped', async () => {
+      await pages.prefetch(PAGE_3, () => of(page(3)));
+      await pages.prefetch('http://x/list?page=4', () => throwError(() => new Error('offline')));
+      await vi.waitFor(() => expect([...backend.data.keys()]).toEqual([PAGE_3]));
+      await settle();
+      expect([...backend.data.keys()]).toEqual([PAGE_3]);
+      expect(list.page()!.current_page).toBe(2);
+      expect(loaders).toEqual([]);
+    });
+  });
+
+  it('skips null rows of a page', () => {
+    list.show({ ...page(3), data: ['a', null as unknown as string, 'b'] });
+    expect(list.rows()).toEqual(['a', 'b']);
   });
 });

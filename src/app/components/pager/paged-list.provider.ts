@@ -4,7 +4,9 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
-import { PagedListState } from './paged-list';
+import { pageKey } from '../../services/storage-keys';
+import { StorageProvider } from '../../services/storage.provider';
+import { PagedListState, isPagedList } from './paged-list';
 
 /** A page as a data service delivers it; nothing where a store holds none. */
 export type PageReply<T> = Promise<PagedList<T> | null> | Observable<PagedList<T> | null>;
@@ -42,6 +44,7 @@ export interface FirstPageSource<T> {
 @Injectable({ providedIn: 'root' })
 export class PagedListProvider {
   private readonly loaders = inject(LoaderProvider);
+  private readonly store = inject(StorageProvider);
 
   /**
    * One request under a loader of its own. When the reply comes, `arrived` runs (a
@@ -60,8 +63,9 @@ export class PagedListProvider {
       const page = await reply(request);
       arrived?.();
       void handle.close();
-      if (page) list.show(page);
-      return page ?? null;
+      if (!isPagedList<T>(page)) return null;
+      list.show(page);
+      return page;
     } catch (failure) {
       void handle.close();
       logFailure('page request', failure);
@@ -92,21 +96,84 @@ export class PagedListProvider {
   }
 
   /**
-   * The cache step: a stored first page is shown at once. With none stored, the live
-   * first page is asked for when the source allows it; when the store cannot be read,
-   * it is asked for in any case. A live page is shown and kept.
+   * Back or next over the page cache, under a loader. The copy stored under the
+   * page's address is shown at once, without `arrived` (no scrolling), and then
+   * `after` runs with it: the list refreshes or reads ahead in the background. With
+   * none stored (or the store unreadable) the page is fetched, stored under its
+   * address, `arrived` runs and the page is shown. Without an address nothing is
+   * read or sent. Resolves to the page shown, or null.
    */
-  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<void> {
-    let stored: PagedList<T> | null;
+  async turnStored<T>(
+    list: PagedListState<T>,
+    loader: PageLoader,
+    url: string | null | undefined,
+    link: (url: string) => PageReply<T>,
+    options: { arrived?: () => void; after?: (shown: PagedList<T>) => void } = {},
+  ): Promise<PagedList<T> | null> {
+    if (!url) return this.turn(list, loader, url, link);
+    const handle = this.loaders.open(loader.text, loader.duration);
+    const stored = await this.stored(url);
+    if (isPagedList<T>(stored)) {
+      void handle.close();
+      list.show(stored);
+      options.after?.(stored);
+      return stored;
+    }
+    try {
+      const page = await reply(() => link(url));
+      if (!isPagedList<T>(page)) {
+        void handle.close();
+        return null;
+      }
+      this.keepPage(url, page);
+      options.arrived?.();
+      void handle.close();
+      list.show(page);
+      return page;
+    } catch (failure) {
+      void handle.close();
+      logFailure('page request', failure);
+      return null;
+    }
+  }
+
+  /**
+   * Fetches the page at `url` into the page cache without showing it. A failure,
+   * or a reply that is not a page, is dropped.
+   */
+  async prefetch<T>(url: string | null | undefined, link: (url: string) => PageReply<T>): Promise<void> {
+    if (!url) return;
+    try {
+      const page = await reply(() => link(url));
+      if (isPagedList<T>(page)) this.keepPage(url, page);
+    } catch (failure) {
+      logFailure('page read-ahead', failure);
+    }
+  }
+
+  /**
+   * The cache step: a stored first page is shown at once, unless another page was
+   * shown while the store was being read (a live page is newer than any stored
+   * copy). With none stored, the live first page is asked for when the source allows
+   * it; when the store cannot be read, it is asked for in any case. A live page is
+   * shown and kept. Resolves to the stored page found (shown or not), else the live
+   * page shown, else null.
+   */
+  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<PagedList<T> | null> {
+    const before = list.shown;
+    let stored: unknown;
     try {
       stored = await source.stored();
     } catch (failure) {
       logFailure('stored page read', failure);
-      await this.firstPage(list, source.live, source.keep);
-      return;
+      return this.firstPage(list, source.live, source.keep);
     }
-    if (stored) list.show(stored);
-    else if (source.liveWhenNothingStored()) await this.firstPage(list, source.live, source.keep);
+    if (isPagedList<T>(stored)) {
+      if (list.shown === before) list.show(stored);
+      return stored;
+    }
+    if (source.liveWhenNothingStored()) return this.firstPage(list, source.live, source.keep);
+    return null;
   }
 
   /**
@@ -120,7 +187,7 @@ export class PagedListProvider {
   ): Promise<PagedList<T> | null> {
     try {
       const page = await reply(live);
-      if (!page) return null;
+      if (!isPagedList<T>(page)) return null;
       list.show(page);
       keep?.(page);
       return page;
@@ -128,6 +195,26 @@ export class PagedListProvider {
       logFailure('first page request', failure);
       return null;
     }
+  }
+
+  private async stored(url: string): Promise<unknown> {
+    try {
+      return await this.store.get(pageKey(url));
+    } catch (failure) {
+      logFailure('stored page read', failure);
+      return null;
+    }
+  }
+
+  private keepPage<T>(url: string, page: PagedList<T>): void {
+    let key: string;
+    try {
+      key = pageKey(url);
+    } catch (failure) {
+      logFailure('page key', failure);
+      return;
+    }
+    this.store.set(key, page).catch((failure: unknown) => logFailure('page write', failure));
   }
 }
 
