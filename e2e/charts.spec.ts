@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { DEMO, StandIn, seedStore } from './support';
+import { DEMO, expect, seam, seedStore, test } from './support';
 
 interface ChartDraw {
   page: string;
@@ -12,26 +12,10 @@ interface ChartDraw {
 
 const CYCLE = ['#7ACCBE', '#EF6262', '#FFC870'];
 
-/** Every chart drawn so far, from the test seam. */
-function draws(page: Page, pageName?: string): Promise<ChartDraw[]> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as { appSeam: { entries(c: string): { detail: ChartDraw }[] } }).appSeam
-        .entries('chart')
-        .map((e) => e.detail)
-        .filter((d) => !name || d.page === name),
-    pageName,
-  );
-}
-
-/** Fails the test on any uncaught error or an error Angular's handler logged. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
-  });
-  return errors;
+/** Every chart drawn so far (of one page's element), from the test seam. */
+async function draws(page: Page, pageName?: string): Promise<ChartDraw[]> {
+  const all = (await seam.entries(page, 'chart')) as ChartDraw[];
+  return all.filter((d) => !pageName || d.page === pageName);
 }
 
 const field = (page: Page, placeholder: string) => page.locator(`ion-input[placeholder="${placeholder}"] input`);
@@ -68,20 +52,10 @@ const LIVE_TOTALS = {
 };
 
 test.describe('dashboard charts', () => {
-  let standIn: StandIn;
-  let errors: string[];
-
-  test.beforeEach(async ({ request, page }) => {
-    standIn = new StandIn(request);
-    await standIn.reset();
-    errors = watchErrors(page);
-  });
-
-  test.afterEach(() => expect(errors).toEqual([]));
-
   test('members page: the cached boxes and charts at once, then the live replies, colours running on', async ({
     page,
     request,
+    standIn,
   }) => {
     // The sign-in chain caches the first replies; the page's own requests answer late.
     await standIn.script('GET', '/api/people/totals/7', { body: CACHED_TOTALS, times: 1 });
