@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, expect, seam, seedStore, test } from './support';
+import { DEMO, checkA11y, expect, seam, seedStore, test } from './support';
 
 interface ChartDraw {
   page: string;
@@ -93,6 +93,8 @@ test.describe('dashboard charts', () => {
     });
     // The library drew them: each element holds a chart.
     await expect(shown.locator('#stats svg').first()).toBeAttached();
+    // The dashboard's header and the tab bar are the shell's, checked with the shell.
+    await checkA11y(page, 'the members chart page', { exclude: ['app-home ion-header', 'app-tabs ion-tab-bar'] });
 
     // The live totals replace the cached ones on screen.
     await expect(shown.locator('app-stats-box', { hasText: 'Meetings' })).toContainText('16', { timeout: 8000 });

@@ -170,6 +170,10 @@ function libraryText(template: string): string {
     .replace(/<\/b>/g, '[/]');
 }
 
+// Slices and columns are no controls: the library would announce each as a menu item
+// with no name. What they show is in the legend, the axes and the balloons.
+const UNFOCUSED_ITEM = { focusable: false, readerHidden: true };
+
 function pieConfig(look: PieChartSettings, rows: readonly ChartRowRecord[]): Record<string, unknown> {
   const circle = {
     cornerRadiusTopLeft: 12,
@@ -207,6 +211,7 @@ function pieConfig(look: PieChartSettings, rows: readonly ChartRowRecord[]): Rec
         dataFields: { value: look.valueField, category: look.titleField },
         alignLabels: false,
         labels: { text: libraryText(look.labelText), radius: look.labelRadius },
+        slices: UNFOCUSED_ITEM,
         ticks: { disabled: true },
       },
     ],
@@ -242,6 +247,7 @@ function columnConfig(look: ColumnChartSettings, rows: readonly ChartRowRecord[]
           stroke: look.outlineColor,
           strokeOpacity: look.outlineOpacity,
           propertyFields: { fill: look.colorField },
+          ...UNFOCUSED_ITEM,
         },
       },
     ],
