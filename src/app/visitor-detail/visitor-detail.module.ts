@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular';
 
 import { FeedTimelineModule } from '../components/feed-timeline/feed-timeline.module';
+import { FollowUpActionsModule } from '../components/follow-up-dialog/follow-up-actions.module';
 import { VorekTierBarModule } from '../components/vorek-tier-bar/vorek-tier-bar.module';
 import { VisitorDetailPage } from './visitor-detail.page';
 
@@ -27,6 +28,7 @@ import { VisitorDetailPage } from './visitor-detail.page';
     FormsModule,
     RouterModule.forChild([{ path: '', component: VisitorDetailPage }]),
     FeedTimelineModule,
+    FollowUpActionsModule,
     VorekTierBarModule,
     IonHeader,
     IonToolbar,

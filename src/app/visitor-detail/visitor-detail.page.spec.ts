@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FeedPollProvider } from '../components/feed-timeline/feed-poll.provider';
+import { ConvertEmailPage } from '../convert-email/convert-email.page';
+import { LogCallPage } from '../convert-log-call/convert-log-call.page';
+import { ConvertLogMeetingPage } from '../convert-log-meeting/convert-log-meeting.page';
+import { ConvertMeetingPage } from '../convert-meeting/convert-meeting.page';
+import { ConvertSmsPage } from '../convert-sms/convert-sms.page';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorGetterProvider } from '../services/getter.providers';
@@ -143,6 +148,72 @@ describe('VisitorDetailPage', () => {
       expect(poll.running(h.page)).toBe(true);
       h.page.ngOnDestroy();
       expect(poll.running()).toBe(false);
+    });
+  });
+
+  describe('follow-up actions', () => {
+    const sheetTap = async (text: string) => {
+      h.sheet!.buttons.find((b) => b.text === text)!.handler!();
+      await h.stable();
+    };
+    const closeDialog = async () => {
+      h.dialogs.at(-1)!.close();
+      await h.stable();
+    };
+    const feedAsked = () => h.answer('visitors/feed/47', []);
+
+    beforeEach(async () => {
+      h = new VisitorDetailHarness();
+      await h.open();
+      await h.answerLoads();
+    });
+
+    it('each dialog gets the visitor and its own inputs, and every closing reloads the feed', async () => {
+      await (h.page as any).followUp.call();
+      expect([h.sheet!.header, h.sheet!.buttons.map((b) => b.text)]).toEqual([
+        'Action',
+        ['Make A Call', 'Log A Call', 'Cancel'],
+      ]);
+      await sheetTap('Log A Call');
+      void (h.page as any).followUp.email();
+      await h.stable();
+      void (h.page as any).followUp.sms();
+      await h.stable();
+      await (h.page as any).followUp.meeting();
+      await sheetTap('Schedule A Meeting');
+      await (h.page as any).followUp.meeting();
+      await sheetTap('Log A Meeting');
+      expect(h.dialogs.map((d) => [d.component, d.componentProps])).toEqual([
+        [LogCallPage, { type: 'visitor', id: 47, email: 'joyce.baah@example.net' }],
+        [ConvertEmailPage, { type: 'visitor', id: 47, email: 'joyce.baah@example.net' }],
+        [ConvertSmsPage, { type: 'visitor', id: 47, cellphone: '+27832000006', branch_id: 3 }],
+        [ConvertMeetingPage, { type: 'visitor', id: 47 }],
+        [ConvertLogMeetingPage, { type: 'visitor', id: 47 }],
+      ]);
+      expect(feedAsked()).toBe(0);
+      for (const dialog of [...h.dialogs].reverse()) {
+        dialog.close();
+        await h.stable();
+        expect(feedAsked()).toBe(1);
+      }
+    });
+
+    it('"Make A Call" dials the visitor and opens the call log 5 s after the dialer started', async () => {
+      await (h.page as any).followUp.call();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        h.sheet!.buttons.find((b) => b.text === 'Make A Call')!.handler!();
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(h.dials).toEqual(['+27832000006']);
+        expect(h.dialogs).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+      } finally {
+        vi.useRealTimers();
+      }
+      await h.stable();
+      expect(h.dialogs.map((d) => d.component)).toEqual([LogCallPage]);
+      await closeDialog();
+      expect(feedAsked()).toBe(1);
     });
   });
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { FeedPollProvider } from '../components/feed-timeline/feed-poll.provider';
 import { nextFeed } from '../components/feed-timeline/feed-rows';
+import { followUpActions } from '../components/follow-up-dialog/follow-up-actions';
 import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
@@ -107,6 +108,25 @@ export class VisitorDetailPage implements OnDestroy {
   private entries = 0;
   /** The stored user of the current entry; loads that need the account wait for it. */
   private userRead: Promise<UserRecord | null> = Promise.resolve(null);
+
+  // Follow-up actions: every dialog closing reloads the feed. The call log gets the
+  // e-mail address, not the phone number, as the backend expects of visitors.
+  protected readonly followUp = followUpActions({
+    dial: () => this.userinfo()?.cell_phone,
+    inputs: {
+      logCall: () => ({ type: 'visitor', id: this.userinfo()?.id, email: this.userinfo()?.email }),
+      email: () => ({ type: 'visitor', id: this.userinfo()?.id, email: this.userinfo()?.email }),
+      sms: () => ({
+        type: 'visitor',
+        id: this.userinfo()?.id,
+        cellphone: this.userinfo()?.cell_phone,
+        branch_id: this.userinfo()?.branch_id,
+      }),
+      scheduleMeeting: () => ({ type: 'visitor', id: this.userinfo()?.id }),
+      logMeeting: () => ({ type: 'visitor', id: this.userinfo()?.id }),
+    },
+    closed: () => this.activityFeed(),
+  });
 
   ionViewWillEnter(): void {
     this.enter();
