@@ -134,7 +134,7 @@ test.describe('activities list', () => {
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
   });
 
-  test('a tap hands the row over and opens its detail', async ({ page, standIn }) => {
+  test('a tap hands the row over and opens its detail', async ({ page }) => {
     await openActivities(page);
     await cards(page).nth(1).click();
     await expect(page).toHaveURL(/\/activity-detail$/);
