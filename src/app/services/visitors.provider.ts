@@ -7,7 +7,7 @@ import { ConvertRecord, VisitorRecord } from '../models/people.record';
 import { RequestBody } from '../models/request-body';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
-import { attempt, segment } from './request-paths';
+import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { StorageProvider } from './storage.provider';
 
@@ -42,7 +42,7 @@ export class VisitorsProvider {
 
   searchQ(text: string, uid: Id): Observable<PagedList<VisitorRecord>> {
     return stream(() =>
-      this.api.httpget(`people/visitors/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+      this.api.httpget(`people/visitors/search/${segment(uid, 'account id')}/${searchSegment(text)}`),
     );
   }
 

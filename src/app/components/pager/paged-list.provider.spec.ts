@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
+import { MemoryBackend } from '../../testing/memory-backend';
 import { settle, testProviders } from '../../testing/providers';
 import { PagedListState } from './paged-list';
 import { FirstPageSource, PagedListProvider } from './paged-list.provider';
@@ -30,13 +31,15 @@ describe('PagedListProvider', () => {
   let loaders: { text: string; duration: number; closed: number }[];
   let pages: PagedListProvider;
   let list: PagedListState<string>;
+  let backend: MemoryBackend;
 
   beforeEach(() => {
+    backend = new MemoryBackend();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     loaders = [];
     TestBed.configureTestingModule({
       providers: [
-        ...testProviders(),
+        ...testProviders(backend),
         {
           provide: LoaderProvider,
           useValue: {
@@ -166,6 +169,70 @@ describe('PagedListProvider', () => {
       expect(live).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(keep.mock.calls).toEqual(kept ? [[page(3)]] : []);
       expect(loaders).toEqual([]);
+    });
+  });
+
+  describe('the page cache of back and next', () => {
+    const LOADER = { text: 'Please wait ...', duration: 20000 };
+    const URL2 = 'http://x/list?page=2';
+    const stale = { ...page(2), data: ['kept copy of page 2'] };
+
+    it('a page not kept yet: fetched, kept under its address, shown from the top', async () => {
+      const order: string[] = [];
+      const link = vi.fn(() => of(page(3)));
+      list.show(page(1));
+      const shown = await pages.turnCached(list, LOADER, URL2, link, () =>
+        order.push(`top, loader closed ${loaders[0].closed}, page ${list.page()!.current_page}`),
+      );
+      expect(shown?.current_page).toBe(3);
+      expect(order).toEqual(['top, loader closed 0, page 1']);
+      expect(list.page()!.current_page).toBe(3);
+      expect(loaders).toEqual([{ ...LOADER, closed: 1 }]);
+      await settle();
+      expect(backend.data.get(URL2)).toEqual(page(3));
+      expect(link).toHaveBeenCalledWith(URL2);
+    });
+
+    it('a kept page: shown at once without scrolling, refetched quietly and kept, never shown', async () => {
+      backend.data.set(URL2, stale);
+      const fresh = deferred<PagedList<string>>();
+      const toTop = vi.fn();
+      list.show(page(1));
+      await pages.turnCached(list, LOADER, URL2, () => fresh.promise, toTop);
+      expect(list.rows()).toEqual(['kept copy of page 2']);
+      expect(loaders[0].closed).toBe(1);
+      fresh.resolve(page(2));
+      await settle();
+      expect(backend.data.get(URL2)).toEqual(page(2));
+      expect(list.rows()).toEqual(['kept copy of page 2']);
+      expect(toTop).not.toHaveBeenCalled();
+    });
+
+    it('a failed quiet refetch keeps the copy; a failed first fetch keeps the list and closes the loader', async () => {
+      backend.data.set(URL2, stale);
+      await pages.turnCached(list, LOADER, URL2, () => throwError(() => new Error('offline')));
+      await settle();
+      expect(backend.data.get(URL2)).toEqual(stale);
+
+      list.show(page(1));
+      const URL4 = 'http://x/list?page=4';
+      for (const failing of [() => throwError(() => new Error('500')), () => of({ error: 'odd' } as never)]) {
+        expect(await pages.turnCached(list, LOADER, URL4, failing)).toBeNull();
+      }
+      await settle();
+      expect(list.page()!.current_page).toBe(1);
+      expect(backend.data.has(URL4)).toBe(false);
+      expect(loaders.map((l) => l.closed)).toEqual([1, 1, 1]);
+    });
+
+    it.each([null, undefined, '', 'not-an-address'])('an empty address (%o) reads, keeps and sends nothing', async (url) => {
+      const link = vi.fn();
+      expect(await pages.turnCached(list, LOADER, url, link)).toBeNull();
+      await settle();
+      expect(link).not.toHaveBeenCalled();
+      expect([...backend.data.keys()]).toEqual([]);
+      expect(loaders[0].closed).toBe(1);
+      expect(list.page()!.current_page).toBe(2);
     });
   });
 });

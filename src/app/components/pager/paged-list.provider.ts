@@ -4,6 +4,8 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
+import { pageKey } from '../../services/storage-keys';
+import { StorageProvider } from '../../services/storage.provider';
 import { PagedListState } from './paged-list';
 
 /** A page as a data service delivers it; nothing where a store holds none. */
@@ -42,6 +44,7 @@ export interface FirstPageSource<T> {
 @Injectable({ providedIn: 'root' })
 export class PagedListProvider {
   private readonly loaders = inject(LoaderProvider);
+  private readonly storage = inject(StorageProvider);
 
   /**
    * One request under a loader of its own. When the reply comes, `arrived` runs (a
@@ -92,6 +95,54 @@ export class PagedListProvider {
   }
 
   /**
+   * The page cache of back and next: every page reached by them is kept under its
+   * address. A kept copy is shown at once, where the list stands, and the address is
+   * fetched again quietly so that the next visit shows a fresher copy. A page not kept
+   * yet is fetched under the loader, kept, and shown from the top (`arrived`).
+   * Without an address nothing is read, kept or sent; the loader closes.
+   */
+  async turnCached<T>(
+    list: PagedListState<T>,
+    loader: PageLoader,
+    url: string | null | undefined,
+    link: (url: string) => PageReply<T>,
+    arrived?: () => void,
+  ): Promise<PagedList<T> | null> {
+    const handle = this.loaders.open(loader.text, loader.duration);
+    let key: string;
+    try {
+      if (!url) throw new NoPageAddressError('the page on screen gave no address');
+      key = pageKey(url);
+    } catch (failure) {
+      void handle.close();
+      logFailure('page request', failure);
+      return null;
+    }
+    const kept = await this.storage.get<PagedList<T>>(key).catch(() => null);
+    if (isPage(kept)) {
+      list.show(kept);
+      void handle.close();
+      reply(() => link(key))
+        .then((fresh) => (isPage(fresh) ? this.keepPage(key, fresh) : undefined))
+        .catch((failure: unknown) => logFailure('quiet page refresh', failure));
+      return kept;
+    }
+    try {
+      const page = await reply(() => link(key));
+      if (!isPage(page)) throw new TypeError('the reply is not a page');
+      this.keepPage(key, page);
+      arrived?.();
+      void handle.close();
+      list.show(page);
+      return page;
+    } catch (failure) {
+      void handle.close();
+      logFailure('page request', failure);
+      return null;
+    }
+  }
+
+  /**
    * The cache step: a stored first page is shown at once. With none stored, the live
    * first page is asked for when the source allows it; when the store cannot be read,
    * it is asked for in any case. A live page is shown and kept.
@@ -129,6 +180,15 @@ export class PagedListProvider {
       return null;
     }
   }
+
+  private keepPage<T>(key: string, page: PagedList<T>): void {
+    this.storage.set(key, page).catch(() => console.debug('page not stored'));
+  }
+}
+
+/** A reply of the page shape: an object whose rows are a list. */
+function isPage<T>(value: unknown): value is PagedList<T> {
+  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
 }
 
 async function reply<T>(request: () => PageReply<T>): Promise<PagedList<T> | null> {
