@@ -225,14 +225,17 @@ describe('PagedListProvider', () => {
       expect(loaders.map((l) => l.closed)).toEqual([1, 1, 1]);
     });
 
-    it.each([null, undefined, '', 'not-an-address'])('an empty address (%o) reads, keeps and sends nothing', async (url) => {
-      const link = vi.fn();
-      expect(await pages.turnCached(list, LOADER, url, link)).toBeNull();
-      await settle();
-      expect(link).not.toHaveBeenCalled();
-      expect([...backend.data.keys()]).toEqual([]);
-      expect(loaders[0].closed).toBe(1);
-      expect(list.page()!.current_page).toBe(2);
-    });
+    it.each([null, undefined, '', 'not-an-address'])(
+      'an empty address (%o) reads, keeps and sends nothing',
+      async (url) => {
+        const link = vi.fn();
+        expect(await pages.turnCached(list, LOADER, url, link)).toBeNull();
+        await settle();
+        expect(link).not.toHaveBeenCalled();
+        expect([...backend.data.keys()]).toEqual([]);
+        expect(loaders[0].closed).toBe(1);
+        expect(list.page()!.current_page).toBe(2);
+      },
+    );
   });
 });
