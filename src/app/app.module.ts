@@ -37,6 +37,7 @@ import { MemberCreatePageModule } from './member-create/member-create.module';
 import { PostFeedPageModule } from './post-feed/post-feed.module';
 import { SendSmsPageModule } from './send-sms/send-sms.module';
 import { registerAppIcons } from './services/icons';
+import { providePageHistory } from './services/page-history.provider';
 import { SupportEmailPageModule } from './support-email/support-email.module';
 import { SupportSmsPageModule } from './support-sms/support-sms.module';
 import { VisitorCreatePageModule } from './visitor-create/visitor-create.module';
@@ -88,6 +89,7 @@ export const DIALOG_MODULES = [
     provideIonicAngular({ swipeBackEnabled: false, hardwareBackButton: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    providePageHistory(),
     provideAppTranslation(),
     provideProgressCircle({
       radius: 100,

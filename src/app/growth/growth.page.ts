@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 
+import { topTabShell } from '../components/top-tabs/top-tab-shell';
 import { MetricProvider } from '../services/metric.provider';
 
 /** The Growth tab: visitors and converts under two inner tabs. */
@@ -11,22 +11,15 @@ import { MetricProvider } from '../services/metric.provider';
   standalone: false,
 })
 export class GrowthPage implements OnInit {
-  private readonly router = inject(Router);
   private readonly metric = inject(MetricProvider);
 
-  readonly tabPath = 'tabs/tab4/';
+  protected readonly tabs = topTabShell('tabs/tab4/');
 
   ngOnInit(): void {
-    void this.router.navigateByUrl(this.tabPath + 'tab1');
+    void this.tabs.open('tab1');
   }
 
   ionViewWillEnter(): void {
     this.metric.setModel('growth');
-  }
-
-  clickTab(event: Event, key: string): void {
-    event.stopImmediatePropagation();
-    event.preventDefault();
-    void this.router.navigateByUrl(this.tabPath + key);
   }
 }

@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { ImplementationPage } from './implementation.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: ImplementationPage }]),
   ],
   declarations: [ImplementationPage],

@@ -70,16 +70,6 @@ export function deriveMemberIds<T extends MemberRecord>(record: T): T {
   return record;
 }
 
-/** A visitor as the server returns it. */
-export interface VisitorRecord {
-  id: number | string;
-  cell_phone?: string;
-  branch_id?: number | string;
-  email?: string;
-  classifications?: { name?: string; [field: string]: unknown }[];
-  [field: string]: unknown;
-}
-
 /** A convert: a wrapper around the member record of the person. */
 export interface ConvertRecord {
   id: number | string;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { ConvertRecord, MemberRecord, VisitorRecord } from '../models/people.record';
+import { ConvertRecord, MemberRecord } from '../models/people.record';
+import { VisitorRecord } from '../models/visitor.record';
 import { ValueHolder } from './value-holder';
 
 // Hand-over holders: a list puts the opened record here, its detail screen reads it.

@@ -3,7 +3,8 @@ import { Observable } from 'rxjs';
 
 import { OptionRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
-import { ConvertRecord, VisitorRecord } from '../models/people.record';
+import { ConvertRecord } from '../models/people.record';
+import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
 import { RequestBody } from '../models/request-body';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
@@ -59,17 +60,17 @@ export class VisitorsProvider {
     return settles(this.api.post<T>('people/visitors', body));
   }
 
-  getMember(kind: 'visitor', id: Id): Observable<VisitorRecord>;
+  getMember(kind: 'visitor', id: Id): Observable<VisitorFullRecord>;
   getMember(kind: 'convert', id: Id): Observable<ConvertRecord>;
-  getMember(kind: PersonKind, id: Id): Observable<VisitorRecord | ConvertRecord>;
-  getMember(kind: PersonKind, id: Id): Observable<VisitorRecord | ConvertRecord> {
+  getMember(kind: PersonKind, id: Id): Observable<VisitorFullRecord | ConvertRecord>;
+  getMember(kind: PersonKind, id: Id): Observable<VisitorFullRecord | ConvertRecord> {
     return stream(() => {
       if (kind !== 'visitor' && kind !== 'convert') throw new TypeError(`no full record of kind ${String(kind)}`);
-      return this.api.httpget<VisitorRecord | ConvertRecord>(`${kind}/${segment(id, `${kind} id`)}`);
+      return this.api.httpget<VisitorFullRecord | ConvertRecord>(`${kind}/${segment(id, `${kind} id`)}`);
     });
   }
 
-  getVisi(visitorId: Id): Observable<VisitorRecord> {
+  getVisi(visitorId: Id): Observable<VisitorFullRecord> {
     return this.getMember('visitor', visitorId);
   }
 
