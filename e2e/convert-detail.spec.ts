@@ -1,23 +1,7 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { ReceivedRequest, StandIn, seedStore } from './support';
+import { LEADER, ReceivedRequest, StandIn, expect, launch as start, seam, test } from './support';
 
-interface Seam {
-  entries(channel: string): { detail: unknown; at: number }[];
-  actions: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  finance_view: 0,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  picture: null,
-  branch: { name: 'Central Branch' },
-};
 const VIEWER = { ...LEADER, canadd: 0 };
 
 /** The option lists the login's sync would have stored, as the stand-in serves them. */
@@ -38,16 +22,7 @@ async function optionLists(request: APIRequestContext): Promise<Record<string, u
 
 /** Starts the app signed in as `user`, with the option lists that a sign-in stores. */
 async function launch(page: Page, request: APIRequestContext, user = LEADER): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.entries('permission').length))
-    .toBe(1);
-  await page.waitForTimeout(300);
-  await seedStore(page, { login: 'true', user, ...(await optionLists(request)) });
-  // Launch at the root as a phone does: reloading "/login" would start the login
-  // screen, which signs the stored user out.
-  await page.goto('/');
+  await start(page, { user, store: await optionLists(request) });
   await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
 }
 
@@ -56,7 +31,7 @@ async function openConvert(page: Page, request: APIRequestContext, user = LEADER
   await launch(page, request, user);
   const row = (await (await request.get('/api/people/converts/7')).json()).data[0];
   expect(row.id).toBe(8);
-  await page.evaluate((r) => (window as unknown as { appSeam: Seam }).appSeam.actions['openConvert'](r), row);
+  await seam.act(page, 'openConvert', row);
   await expect(page).toHaveURL(/\/tabs\/convert-detail$/);
   await expect(detail(page).locator('.person-name')).toHaveText('Selorm Agbeko');
 }
@@ -248,7 +223,7 @@ test.describe('convert detail', () => {
     await openConvert(page, request);
     await fabAction(page, 'call');
     await sheetButton(page, 'Make A Call');
-    const dials = () => page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.entries('dial'));
+    const dials = () => seam.log(page, 'dial');
     await expect.poll(async () => (await dials()).length).toBe(1);
     const [dial] = await dials();
     expect(dial.detail).toMatchObject({ number: '+27821000057', started: true });

@@ -1,21 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { StandIn, readStore, seedStore } from './support';
+import { StandIn, expect, launch, readStore, seam, test } from './support';
 
-interface Seam {
-  entries(channel: string): unknown[];
-  actions: Record<string, (...args: unknown[]) => unknown>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  branch: { name: 'Central Branch' },
-};
 const FIRST_PAGE = '/api/people/converts/7';
 
 interface StoredPage {
@@ -44,26 +30,11 @@ const control = (page: Page, name: 'back' | 'next' | 'first' | 'last') =>
 
 /** Starts the app with a stored login (and whatever else is given) and opens the Converts tab of Growth. */
 async function openConverts(page: Page, store: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await startedUp(page);
-  await seedStore(page, { login: 'true', user: LEADER, ...store });
-  // Launch at the root as a phone does: reloading "/login" would start the login
-  // screen, which signs the stored user out.
-  await page.goto('/');
-  await startedUp(page);
-  await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/tab4'));
+  await launch(page, { store });
+  await seam.navigate(page, '/tabs/tab4');
   await expect(page).toHaveURL(/\/tabs\/tab4\/tab1$/);
   await page.locator('app-growth ion-tab-button[tab="tab2"]').click();
   await expect(page).toHaveURL(/\/tabs\/tab4\/tab2$/);
-}
-
-/** The start-up's last step asks for the call permission. */
-async function startedUp(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appSeam?: Seam }).appSeam?.entries('permission').length))
-    .toBe(1);
-  await page.waitForTimeout(300);
 }
 
 test.describe('converts list', () => {
@@ -78,7 +49,7 @@ test.describe('converts list', () => {
     await standIn.script('GET', FIRST_PAGE, { delay: 4000 });
     await openConverts(page, { converts: storedPage });
 
-    await expect(page.locator('ion-loading')).toContainText('Loading Data ......');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Loading Data ......');
     await expect(names(page)).toHaveText(['Stored Convert'], { timeout: 2500 });
     await expect(caption(page)).toHaveText('Showing 1 to 1 of 1 entries');
 
@@ -170,7 +141,7 @@ test.describe('converts list', () => {
     };
     await standIn.script('GET', FIRST_PAGE, { body: refreshed, delay: 1500, times: 1 });
     // The start loader covers the list for its 3000 ms.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const box = (await list(page).locator('ion-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 80);
     await page.mouse.down();
@@ -194,7 +165,7 @@ test.describe('converts list', () => {
     await openConverts(page);
     await list(page).locator('.convert', { hasText: 'Mawuli Dzifa' }).click();
     await expect(page).toHaveURL(/\/tabs\/convert-detail$/);
-    const held = await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['held']('convert'));
+    const held = await seam.held(page, 'convert');
     expect(held).toMatchObject({
       id: 9,
       member_id: 58,

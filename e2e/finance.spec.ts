@@ -38,6 +38,17 @@ async function launch(page: Page, user: Record<string, unknown> = LEADER, stored
   await startedUp(page);
 }
 
+/** Opens a path through the app's router; true when the navigation succeeded. */
+async function navigate(page: Page, url: string): Promise<unknown> {
+  await page.evaluate((u) => {
+    const w = window as unknown as { appSeam: Seam; navigation?: { done: unknown } };
+    w.navigation = undefined;
+    void w.appSeam.actions['navigate'](u).then((done) => (w.navigation = { done }));
+  }, url);
+  const outcome = await page.waitForFunction(() => (window as unknown as { navigation?: unknown }).navigation);
+  return ((await outcome.jsonValue()) as { done: unknown }).done;
+}
+
 const financeTab = (page: Page) => page.locator('#myTabBar ion-tab-button', { hasText: 'Finance' });
 const topTab = (page: Page, tab: string) => page.locator(`app-finance ion-tab-button[tab="${tab}"]`);
 
@@ -67,5 +78,18 @@ test.describe('finance tab', () => {
     await expect(page).toHaveURL(/\/tabs\/tab5\/tab3$/);
     await expect(page.locator('app-finance-reports')).toBeVisible();
     await expect(topTab(page, 'tab1')).not.toHaveClass(/tab-selected/);
+  });
+});
+
+test.describe('finance right', () => {
+  test('a user with finance hidden has no Finance tab, and the finance paths are refused', async ({ page }) => {
+    await launch(page, { ...LEADER, finance_view: 1 });
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(financeTab(page)).toHaveCount(0);
+    for (const url of ['/tabs/tab5', '/tabs/tab5/tab2', '/collective-detail', '/contributions']) {
+      expect(await navigate(page, url)).toBe(false);
+      await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
+    }
+    await expect(page.locator('app-finance, app-collective-detail, app-contributions')).toHaveCount(0);
   });
 });

@@ -1,24 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { DEMO, StandIn, seedStore } from './support';
-
-interface Seam {
-  entries(channel: string): { detail: unknown }[];
-  emit(channel: string, value?: unknown): void;
-  actions: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  finance_view: 0,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  picture: null,
-  branch: { name: 'Central Branch' },
-};
+import { DEMO, LEADER, StandIn, expect, firstStart, seam, seedStore, startedUp, test } from './support';
 
 const NARROW = ['DashBoard', 'Teams', 'Implementation', 'More Products', 'Support', 'Logout'];
 const WIDE = [
@@ -34,28 +16,6 @@ const WIDE = [
   'Logout',
 ];
 
-const seam = {
-  entries: (page: Page, channel: string) =>
-    page.evaluate((c) => (window as unknown as { appSeam: Seam }).appSeam.entries(c).map((e) => e.detail), channel),
-  emit: (page: Page, channel: string, value?: unknown) =>
-    page.evaluate(([c, v]) => (window as unknown as { appSeam: Seam }).appSeam.emit(c as string, v), [
-      channel,
-      value,
-    ] as const),
-  /** Opens a path through the app's router; true when the navigation succeeded. */
-  navigate: async (page: Page, url: string): Promise<unknown> => {
-    // The outcome is collected from the window: a promise handed back to the test
-    // directly is at times reported as collected before it settles.
-    await page.evaluate((u) => {
-      const w = window as unknown as { appSeam: Seam; navigation?: { done: unknown } };
-      w.navigation = undefined;
-      void w.appSeam.actions['navigate'](u).then((done) => (w.navigation = { done }));
-    }, url);
-    const outcome = await page.waitForFunction(() => (window as unknown as { navigation?: unknown }).navigation);
-    return ((await outcome.jsonValue()) as { done: unknown }).done;
-  },
-};
-
 /** Starts the app with a stored login of the given user. */
 async function launch(page: Page, user: Record<string, unknown> = LEADER, login: unknown = 'true'): Promise<void> {
   await firstStart(page);
@@ -63,22 +23,6 @@ async function launch(page: Page, user: Record<string, unknown> = LEADER, login:
   // A phone launches at the root; reloading "/login" would start the login screen,
   // which signs the stored user out.
   await page.goto('/');
-  await startedUp(page);
-}
-
-/**
- * Waits for the end of the start-up: its last step asks for the call permission,
- * and the navigation it started just before has had time to finish.
- */
-async function startedUp(page: Page): Promise<void> {
-  await expect.poll(() => seam.entries(page, 'permission')).toHaveLength(1);
-  await page.waitForTimeout(300);
-}
-
-/** A first start: nothing stored, so the app settles on the login screen with its store created. */
-async function firstStart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
   await startedUp(page);
 }
 
@@ -285,11 +229,7 @@ test.describe('routes', () => {
     page,
   }) => {
     await firstStart(page);
-    await page.evaluate(
-      ([email, password]) =>
-        (window as unknown as { appSeam: Seam }).appSeam.actions['login'](email, password) as Promise<unknown>,
-      [DEMO.email, DEMO.password],
-    );
+    await seam.act(page, 'login', DEMO.email, DEMO.password);
     await seedStore(page, { login: 'true' });
     expect(await seam.navigate(page, '/')).toBe(true);
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);

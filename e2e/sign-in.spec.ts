@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { DEMO, StandIn, readStore } from './support';
+import { DEMO, StandIn, expect, readStore, test } from './support';
 
 /** The statistics a sign-in caches, in the order they must be fetched, with their keys. */
 const CHAIN = [
@@ -123,7 +123,10 @@ test.describe('sign-in', () => {
       });
     }
 
-    test('offline: the offline toast and no request', async ({ page, context }) => {
+    test('offline: the offline toast and no request', async ({ page, context, pageErrors }) => {
+      // Offline, the browser cannot fetch the chunks Ionic imports on a first tap; on a
+      // phone they are files of the app.
+      pageErrors.allow(/^uncaught Failed to fetch dynamically imported module/);
       await openLogin(page);
       await context.setOffline(true);
       await signIn(page);

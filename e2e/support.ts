@@ -1,4 +1,6 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+export { expect };
 
 export interface ReceivedRequest {
   method: string;
@@ -43,8 +45,144 @@ export class StandIn {
   }
 }
 
-/** The demo leader of the stand-in backend's fixtures. */
+/** The demo leader's sign-in of the stand-in backend's fixtures. */
 export const DEMO = { email: 'leader@example.org', password: 'demo1234' };
+
+/** The demo leader as a sign-in stores it ("user"): admin of branch 3, finance hidden, may add and view. */
+export const LEADER = {
+  uid: 7,
+  id: 101,
+  branch_id: 3,
+  finance_view: 0,
+  canadd: 1,
+  canview: 1,
+  fullname: 'Grace Mensah',
+  picture: null,
+  branch: { name: 'Central Branch' },
+};
+
+/** What went wrong in the page during a test; `allow` lets a test expect a message. */
+export interface PageErrors {
+  readonly seen: string[];
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * The browser tests' `test`: every test gets `standIn` (the stand-in reset before it starts)
+ * and fails when any page of its context threw an uncaught error, left a rejection
+ * unhandled or had Angular's error handler log "ERROR ..." (an error thrown while a
+ * template renders reaches the console only).
+ */
+export const test = base.extend<{ standIn: StandIn; pageErrors: PageErrors }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request);
+    await standIn.reset();
+    await use(standIn);
+  },
+  pageErrors: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      // Chromium reports unhandled rejections as uncaught errors too.
+      context.on('weberror', (failure) => seen.push(`uncaught ${failure.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('ERROR')) seen.push(message.text());
+      });
+      await use({ seen, allow: (pattern) => allowed.push(pattern) });
+      const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+interface SeamWindow {
+  appSeam?: {
+    entries(channel: string): { detail: unknown; at: number }[];
+    emit(channel: string, value?: unknown): void;
+    dialerStarts: boolean;
+    actions: Record<string, (...args: unknown[]) => unknown>;
+  };
+  seamOutcome?: { value?: unknown; failure?: string };
+}
+
+/** The app's test seam (`window.appSeam`): what the phone bridge was asked, phone events, app actions. */
+export const seam = {
+  /** The details of what the app asked of the phone on `channel`, in order. */
+  entries: (page: Page, channel: string): Promise<unknown[]> =>
+    page.evaluate(
+      (c) => (window as unknown as SeamWindow).appSeam?.entries(c).map((entry) => entry.detail) ?? [],
+      channel,
+    ),
+  /** The same with the time each was asked (`Date.now()` in the page). */
+  log: (page: Page, channel: string): Promise<{ detail: unknown; at: number }[]> =>
+    page.evaluate((c) => (window as unknown as SeamWindow).appSeam?.entries(c) ?? [], channel),
+  /** Sends a phone-side event ("back", "pause", "resume", keyboard, ...) into the app. */
+  emit: (page: Page, channel: string, value?: unknown): Promise<void> =>
+    page.evaluate(([c, v]) => (window as unknown as SeamWindow).appSeam!.emit(c as string, v), [channel, value] as const),
+  /** Whether the next dial reports that the call started. */
+  dialerStarts: (page: Page, starts: boolean): Promise<void> =>
+    page.evaluate((s) => void ((window as unknown as SeamWindow).appSeam!.dialerStarts = s), starts),
+  /**
+   * Runs an app action and hands back what it resolved to. The outcome is collected from
+   * the window: a promise handed back to the test directly is at times reported as
+   * collected before it settles.
+   */
+  act: async <T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> => {
+    await page.evaluate(
+      ([n, a]) => {
+        const w = window as unknown as SeamWindow;
+        w.seamOutcome = undefined;
+        Promise.resolve()
+          .then(() => w.appSeam!.actions[n as string](...(a as unknown[])))
+          .then(
+            (value) => (w.seamOutcome = { value }),
+            (failure: unknown) => (w.seamOutcome = { failure: String(failure) }),
+          );
+      },
+      [name, args] as const,
+    );
+    const handle = await page.waitForFunction(() => (window as unknown as SeamWindow).seamOutcome);
+    const outcome = (await handle.jsonValue()) as { value?: T; failure?: string };
+    if (outcome.failure !== undefined) throw new Error(`${name} failed: ${outcome.failure}`);
+    return outcome.value as T;
+  },
+  /** Opens a path through the app's router; true when the navigation succeeded. */
+  navigate: (page: Page, url: string): Promise<boolean> => seam.act<boolean>(page, 'navigate', url),
+  /** What the converts, members or visitors list handed over to its detail screen. */
+  held: <T = unknown>(page: Page, kind: 'convert' | 'member' | 'visitor'): Promise<T> => seam.act<T>(page, 'held', kind),
+};
+
+/**
+ * Waits for the end of the start-up: its last step asks for the call permission, and
+ * the navigation it started just before has had time to finish.
+ */
+export async function startedUp(page: Page): Promise<void> {
+  await expect.poll(() => seam.entries(page, 'permission').then((asked) => asked.length)).toBe(1);
+  await page.waitForTimeout(300);
+}
+
+/** A first start: nothing stored, so the app settles on the login screen with its store created. */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await startedUp(page);
+}
+
+/**
+ * Starts the app signed in: the store holds the login, `user` (the demo leader unless
+ * given) and whatever else is given, then the app launches at the root as a phone does
+ * (reloading "/login" would start the login screen, which signs the stored user out).
+ */
+export async function launch(
+  page: Page,
+  options: { user?: Record<string, unknown>; store?: Record<string, unknown> } = {},
+): Promise<void> {
+  await firstStart(page);
+  await seedStore(page, { login: 'true', user: options.user ?? LEADER, ...options.store });
+  await page.goto('/');
+  await startedUp(page);
+}
 
 /** Writes keys into the app's device store (IndexedDB) before the app reads them. */
 export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {

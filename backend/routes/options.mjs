@@ -33,15 +33,18 @@ export default async function routes(app, state) {
     route(app, 'GET', `/api/${path}/:branchId`, async (req) => lists()[name][req.params.branchId] ?? []);
   }
 
-  const sources = new Set(['branch', 'group', 'cell_group', 'department', 'evangelism']);
+  // "cellgroup" is what the activity dialogs ask for on behalf of a cell-group leader.
+  const sources = new Set(['branch', 'group', 'cell_group', 'department', 'evangelism', 'cellgroup']);
   route(app, 'GET', '/api/activity/types/:uid/:source', async (req, reply) =>
     sources.has(req.params.source)
       ? lists().activityTypesBySource[req.params.source]
       : reply.code(422).send({ error: 'Unknown source' }),
   );
-  route(app, 'GET', '/api/evangelism/programs/:uid/:source', async (req, reply) =>
-    sources.has(req.params.source)
-      ? lists().evangelismPrograms[req.params.source]
-      : reply.code(422).send({ error: 'Unknown source' }),
-  );
+  // The visitor forms ask for the programmes of their own sources too; none have any.
+  const visitorSources = new Set(['all_members', 'cell_group', 'department', 'groups', 'evangelism']);
+  route(app, 'GET', '/api/evangelism/programs/:uid/:source', async (req, reply) => {
+    if (sources.has(req.params.source)) return lists().evangelismPrograms[req.params.source];
+    if (visitorSources.has(req.params.source)) return [];
+    return reply.code(422).send({ error: 'Unknown source' });
+  });
 }

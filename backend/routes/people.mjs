@@ -148,7 +148,7 @@ export default async function routes(app, state) {
   );
   route(app, 'POST', '/api/reg/post-feed', keepSent('post-feed', 'Posted successfully'));
 
-  // Writes of people and activities.
+  // Writes of people (activities are in activities.mjs).
   route(app, 'POST', '/api/people/members', async (req, reply) => {
     if (refuseMissing(reply, req.body, ['first_name', 'last_name'])) return;
     const members = db().members;
@@ -183,21 +183,6 @@ export default async function routes(app, state) {
     storeConvertOptions(convert, req.body ?? {}, state.db.optionLists);
     return { message: 'Assessment saved' };
   });
-  route(app, 'POST', '/api/activities', async (req, reply) => {
-    if (refuseUnauthorised(req, reply)) return;
-    const activities = db().activities;
-    const id = Math.max(0, ...activities.map((a) => a.id)) + 1;
-    activities.unshift({ uid: 7, ...req.body, id });
-    return { message: 'Activity captured successfully', id };
-  });
-  route(app, 'POST', '/api/activities/:activityId', async (req, reply) => {
-    if (refuseUnauthorised(req, reply)) return;
-    const activity = db().activities.find((a) => String(a.id) === req.params.activityId);
-    if (!activity) return reply.code(404).send({ error: 'Activity not found' });
-    Object.assign(activity, req.body ?? {});
-    return { message: 'Activity updated successfully' };
-  });
-  route(app, 'GET', '/api/activities/:uid', async (req) => pagedList(req, ofAccount(db().activities, req.params.uid)));
 
   // Teams.
   route(app, 'GET', '/api/follow-up-members/:uid', async (req) =>

@@ -5,6 +5,7 @@ import { ROUTES, Route, Routes } from '@angular/router';
 import { DIALOG_MODULES } from './app.module';
 import { appRoutes } from './app.routes';
 import { authGuard } from './services/auth.guard';
+import { financeGuard } from './services/right.guard';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 const ROOT_KEYS = [
@@ -205,6 +206,25 @@ describe('root route table', () => {
     }
     const shell = appRoutes.find((r) => r.path === '')!;
     expect(shell.canActivateChild).toEqual([authGuard]);
+  });
+
+  it('holds the finance screens and the Finance tab with its children behind the finance right', () => {
+    const financeScreens = [
+      'contributions',
+      'tithing-members',
+      'finance-reports',
+      'collective-detail',
+      'collective-full-detail',
+    ];
+    const rooted = appRoutes.filter((r) => r.canActivate?.includes(financeGuard)).map((r) => r.path);
+    expect(rooted).toEqual(financeScreens);
+    for (const path of financeScreens) {
+      expect(appRoutes.find((r) => r.path === path)!.canActivate).toEqual([authGuard, financeGuard]);
+    }
+    const tabs = tabsRoutes[0].children!;
+    expect(tabs.filter((c) => c.canActivate || c.canActivateChild).map((c) => c.path)).toEqual(['tab5']);
+    const tab5 = tabs.find((c) => c.path === 'tab5')!;
+    expect([tab5.canActivate, tab5.canActivateChild]).toEqual([[financeGuard], [financeGuard]]);
   });
 
   it.each(appRoutes.map((route, index) => [index + 1, route.path!, route] as const))(

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { authGuard } from './services/auth.guard';
+import { financeGuard } from './services/right.guard';
 
 type Loader = NonNullable<Route['loadChildren']>;
 
@@ -8,6 +9,12 @@ type Loader = NonNullable<Route['loadChildren']>;
 const open = (path: string, loadChildren: Loader): Route => ({ path, loadChildren });
 /** A screen that shows account data: only while a login is stored. */
 const guarded = (path: string, loadChildren: Loader): Route => ({ path, loadChildren, canActivate: [authGuard] });
+/** A finance screen: only while a login is stored and the stored user may see finance. */
+const finance = (path: string, loadChildren: Loader): Route => ({
+  path,
+  loadChildren,
+  canActivate: [authGuard, financeGuard],
+});
 
 const groupsGraph: Loader = () => import('./groups-graph/groups-graph.module').then((m) => m.GroupsGraphPageModule);
 
@@ -47,11 +54,11 @@ export const appRoutes: Routes = [
     import('./convert-detail/convert-detail.module').then((m) => m.ConvertDetailPageModule),
   ),
   open('send-sms', () => import('./send-sms/send-sms.module').then((m) => m.SendSmsPageModule)),
-  guarded('contributions', () => import('./contributions/contributions.module').then((m) => m.ContributionsPageModule)),
-  guarded('tithing-members', () =>
+  finance('contributions', () => import('./contributions/contributions.module').then((m) => m.ContributionsPageModule)),
+  finance('tithing-members', () =>
     import('./tithing-members/tithing-members.module').then((m) => m.TithingMembersPageModule),
   ),
-  guarded('finance-reports', () =>
+  finance('finance-reports', () =>
     import('./finance-reports/finance-reports.module').then((m) => m.FinanceReportsPageModule),
   ),
   open('add-collective', () => import('./add-collective/add-collective.module').then((m) => m.AddCollectivePageModule)),
@@ -74,10 +81,10 @@ export const appRoutes: Routes = [
   open('convert-log-call', () =>
     import('./convert-log-call/convert-log-call.module').then((m) => m.ConvertLogCallPageModule),
   ),
-  guarded('collective-detail', () =>
+  finance('collective-detail', () =>
     import('./collective-detail/collective-detail.module').then((m) => m.CollectiveDetailPageModule),
   ),
-  guarded('collective-full-detail', () =>
+  finance('collective-full-detail', () =>
     import('./collective-full-detail/collective-full-detail.module').then((m) => m.CollectiveFullDetailPageModule),
   ),
   open('edit-attendance', () =>

@@ -65,7 +65,7 @@ export class ConvertsPage {
   }
 
   /** The cache step: the stored first page, else the live one when the account is known. */
-  getConverts(): Promise<void> {
+  getConverts(): Promise<unknown> {
     return this.pages.cacheFirst(this.list, {
       stored: () => this.memberdata.getConvertsLocal(),
       live: () => this.memberdata.getConverts(this.uid),
@@ -86,7 +86,7 @@ export class ConvertsPage {
   }
 
   /** The field's clear and cancel buttons: the field empties itself, the list goes back to the first page. */
-  onSearchCleared(): Promise<void> {
+  onSearchCleared(): Promise<unknown> {
     this.searchQuery.set('');
     return this.getConverts();
   }

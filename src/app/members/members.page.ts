@@ -193,14 +193,13 @@ export class MembersPage {
       .catch(() => undefined);
   };
 
+  /** Back and next: a stored copy shows at once and the same address is fetched again quietly for the next visit. */
   private turn(url: string | null | undefined): Promise<unknown> {
-    return this.pages.turnCached(
-      this.list,
-      PAGER_LOADER,
-      url,
-      (link) => this.memberdata.queryLink<MemberRecord>(link),
-      this.scrollToTop,
-    );
+    const link = (address: string) => this.memberdata.queryLink<MemberRecord>(address);
+    return this.pages.turnStored(this.list, PAGER_LOADER, url, link, {
+      arrived: this.scrollToTop,
+      after: () => void this.pages.prefetch(url, link),
+    });
   }
 
   /** Closes the start loader once a page shows. */

@@ -7,15 +7,13 @@ import { PagedList } from '../models/paged-list';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
 import { RequestBody } from '../models/request-body';
 import { ImpTeamMemberRecord, QuizResultRecord } from '../models/team.record';
-import { UserRecord } from '../models/user.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
-import { EventsProvider } from './events.provider';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
-import { attempt, isPathValue, searchSegment, segment } from './request-paths';
+import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
+import { SessionUidProvider } from './session-uid.provider';
 import { StorageProvider } from './storage.provider';
-import { UserGetterProvider } from './user-getter.provider';
 
 type Id = number | string;
 
@@ -24,26 +22,21 @@ type Id = number | string;
  * follow-up and other sends, quiz results and the people statistics, and the
  * stored copies of such replies. Each operation is one request or one store read.
  *
- * Operations that work on "the account" use the service account id: the holder's
- * uid at creation, then the stored user's, then the uid of each new sign-in.
+ * Operations that work on "the account" use the session's account id
+ * (`SessionUidProvider`); the stored user is read again when the service is created.
  */
 @Injectable({ providedIn: 'root' })
 export class MemberDataProvider {
   private readonly api = inject(ApiProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly userGetter = inject(UserGetterProvider);
   private readonly memberGetter = inject(MemberGetterProvider);
   private readonly visitorGetter = inject(VisitorGetterProvider);
   private readonly convertGetter = inject(ConvertGetterProvider);
-  private readonly events = inject(EventsProvider);
-
-  private accountId: Id | undefined = usableId(this.userGetter.getUid());
-  private readonly storedUserRead: Promise<void> = this.adoptStoredUser();
+  private readonly session = inject(SessionUidProvider);
 
   constructor() {
-    this.events.on('login').subscribe((user) => {
-      const uid = usableId(this.userGetter.getUid()) ?? usableId(user?.uid);
-      if (uid !== undefined) this.accountId = uid;
+    void this.session.storedUid().then((uid) => {
+      if (uid !== undefined) this.prefetchTeam(uid);
     });
   }
 
@@ -345,15 +338,11 @@ export class MemberDataProvider {
    * the stored user to be read, and fails without sending if there is still none.
    */
   private forAccount<T>(send: (account: string) => Promise<T>): Promise<T> {
-    if (this.accountId !== undefined) return attempt(() => send(segment(this.accountId, 'account id')));
-    return this.storedUserRead.then(() => send(segment(this.accountId, 'account id')));
+    return this.session.forAccount(send);
   }
 
-  private async adoptStoredUser(): Promise<void> {
-    const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
-    const uid = usableId(user?.uid);
-    if (uid === undefined) return;
-    this.accountId = uid;
+  /** The follow-up team of the stored user's account, kept for the team pickers. */
+  private prefetchTeam(uid: Id): void {
     this.getFlive(uid).subscribe({
       next: (team) => this.keep(StorageKeys.fum, team),
       error: () => undefined,
@@ -363,8 +352,4 @@ export class MemberDataProvider {
   private keep(key: string, value: unknown): void {
     this.storage.set(key, value).catch((err: unknown) => console.debug(`${key} not stored`, err));
   }
-}
-
-function usableId(value: unknown): Id | undefined {
-  return isPathValue(value) ? value : undefined;
 }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { financeGuard } from '../services/right.guard';
 import { TabsPage } from './tabs.page';
 
 /** "tabs" shows the tab shell with one of these children in its page area; the bare root path goes to the dashboard. */
@@ -15,7 +16,12 @@ export const tabsRoutes: Routes = [
         loadChildren: () => import('../activities/activities.module').then((m) => m.ActivitiesPageModule),
       },
       { path: 'tab4', loadChildren: () => import('../growth/growth.module').then((m) => m.GrowthPageModule) },
-      { path: 'tab5', loadChildren: () => import('../finance/finance.module').then((m) => m.FinancePageModule) },
+      {
+        path: 'tab5',
+        loadChildren: () => import('../finance/finance.module').then((m) => m.FinancePageModule),
+        canActivate: [financeGuard],
+        canActivateChild: [financeGuard],
+      },
       {
         path: 'convert-detail',
         loadChildren: () => import('../convert-detail/convert-detail.module').then((m) => m.ConvertDetailPageModule),

@@ -34,9 +34,9 @@ describe('PagedListProvider', () => {
   let backend: MemoryBackend;
 
   beforeEach(() => {
-    backend = new MemoryBackend();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     loaders = [];
+    backend = new MemoryBackend();
     TestBed.configureTestingModule({
       providers: [
         ...testProviders(backend),
@@ -65,6 +65,9 @@ describe('PagedListProvider', () => {
       ['nothing (an empty store)', () => Promise.resolve(null), 2, true],
       ['a failed request', () => Promise.reject(new Error('offline')), 2, false],
       ['a failed stream', () => throwError(() => new Error('500')), 2, false],
+      ['an error body in place of a page', () => of({ error: 'Server Error' } as never), 2, false],
+      ['a bare list in place of a page', () => Promise.resolve([page(3)] as never), 2, false],
+      ['a text in place of a page', () => of('Server Error' as never), 2, false],
       [
         'a request that throws before sending',
         () => {
@@ -170,72 +173,95 @@ describe('PagedListProvider', () => {
       expect(keep.mock.calls).toEqual(kept ? [[page(3)]] : []);
       expect(loaders).toEqual([]);
     });
+
+    it('drops a stored page that is read only after a live page was shown', async () => {
+      const empty = new PagedListState<string>();
+      const stored = deferred<PagedList<string> | null>();
+      const start = pages.cacheFirst(empty, {
+        stored: () => stored.promise,
+        live: () => of(page(3)),
+        liveWhenNothingStored: () => false,
+        keep: vi.fn(),
+      });
+      await pages.firstPage(empty, () => of(page(4)));
+      stored.resolve(page(1));
+      expect(await start).toEqual(page(1));
+      expect(empty.page()!.current_page).toBe(4);
+    });
+
+    it.each<[string, unknown]>([
+      ['an error body', { error: 'Server Error' }],
+      ['a list', [page(3)]],
+      ['a page whose data is no list', { ...page(3), data: { 0: 'row' } }],
+      ['nothing', null],
+    ])('shows no odd reply (%s), stored or live', async (_name, odd) => {
+      const empty = new PagedListState<string>();
+      const keep = vi.fn();
+      const live = () => of(odd as PagedList<string>);
+      await pages.cacheFirst(empty, {
+        stored: async () => odd as PagedList<string>,
+        live,
+        liveWhenNothingStored: () => true,
+        keep,
+      });
+      await pages.firstPage(empty, live, keep);
+      await pages.load(empty, { text: 'Please wait ...', duration: 20000 }, live);
+      expect(empty.page()).toBeNull();
+      expect(keep).not.toHaveBeenCalled();
+    });
   });
 
-  describe('the page cache of back and next', () => {
-    const LOADER = { text: 'Please wait ...', duration: 20000 };
-    const URL2 = 'http://x/list?page=2';
-    const stale = { ...page(2), data: ['kept copy of page 2'] };
+  describe('back and next over the page cache', () => {
+    const loader = { text: 'Please wait ...', duration: 20000 };
+    const PAGE_3 = 'http://x/list?page=3';
 
-    it('a page not kept yet: fetched, kept under its address, shown from the top', async () => {
-      const order: string[] = [];
-      const link = vi.fn(() => of(page(3)));
-      list.show(page(1));
-      const shown = await pages.turnCached(list, LOADER, URL2, link, () =>
-        order.push(`top, loader closed ${loaders[0].closed}, page ${list.page()!.current_page}`),
-      );
-      expect(shown?.current_page).toBe(3);
-      expect(order).toEqual(['top, loader closed 0, page 1']);
-      expect(list.page()!.current_page).toBe(3);
-      expect(loaders).toEqual([{ ...LOADER, closed: 1 }]);
-      await settle();
-      expect(backend.data.get(URL2)).toEqual(page(3));
-      expect(link).toHaveBeenCalledWith(URL2);
+    it.each<[string, unknown, (url: string) => Observable<PagedList<string>>, number, boolean, unknown]>([
+      [
+        'a stored copy: shown at once, not fetched, no scrolling, then the follow-up',
+        { ...page(3), to: 99 },
+        () => of(page(3)),
+        99,
+        false,
+        { ...page(3), to: 99 },
+      ],
+      ['nothing stored: fetched, stored under its address, scrolled, shown', null, () => of(page(3)), 3, true, page(3)],
+      ['an odd stored copy counts as none', { error: 'x' }, () => of(page(3)), 3, true, page(3)],
+      [
+        'nothing stored and the fetch fails: the list stays, nothing stored',
+        null,
+        () => throwError(() => new Error('500')),
+        2,
+        false,
+        null,
+      ],
+    ])('%s', async (_name, stored, link, shownTo, fetchedAndScrolled, keptAfter) => {
+      if (stored) backend.data.set(PAGE_3, stored);
+      const fetch = vi.fn(link);
+      const arrived = vi.fn();
+      const after = vi.fn();
+      await pages.turnStored(list, loader, PAGE_3, fetch, { arrived, after });
+      await settle(40);
+      expect(list.page()!.to).toBe(shownTo);
+      expect(fetch).toHaveBeenCalledTimes(fetchedAndScrolled || shownTo === 2 ? 1 : 0);
+      expect(arrived).toHaveBeenCalledTimes(fetchedAndScrolled ? 1 : 0);
+      expect(after.mock.calls).toEqual(shownTo === 99 ? [[stored]] : []);
+      expect(backend.data.get(PAGE_3) ?? null).toEqual(keptAfter);
+      expect(loaders).toEqual([{ ...loader, closed: 1 }]);
     });
 
-    it('a kept page: shown at once without scrolling, refetched quietly and kept, never shown', async () => {
-      backend.data.set(URL2, stale);
-      const fresh = deferred<PagedList<string>>();
-      const toTop = vi.fn();
-      list.show(page(1));
-      await pages.turnCached(list, LOADER, URL2, () => fresh.promise, toTop);
-      expect(list.rows()).toEqual(['kept copy of page 2']);
-      expect(loaders[0].closed).toBe(1);
-      fresh.resolve(page(2));
+    it('reads ahead into the cache without showing; a failed read-ahead is dropped', async () => {
+      await pages.prefetch(PAGE_3, () => of(page(3)));
+      await pages.prefetch('http://x/list?page=4', () => throwError(() => new Error('offline')));
+      await vi.waitFor(() => expect([...backend.data.keys()]).toEqual([PAGE_3]));
       await settle();
-      expect(backend.data.get(URL2)).toEqual(page(2));
-      expect(list.rows()).toEqual(['kept copy of page 2']);
-      expect(toTop).not.toHaveBeenCalled();
+      expect([...backend.data.keys()]).toEqual([PAGE_3]);
+      expect(list.page()!.current_page).toBe(2);
+      expect(loaders).toEqual([]);
     });
+  });
 
-    it('a failed quiet refetch keeps the copy; a failed first fetch keeps the list and closes the loader', async () => {
-      backend.data.set(URL2, stale);
-      await pages.turnCached(list, LOADER, URL2, () => throwError(() => new Error('offline')));
-      await settle();
-      expect(backend.data.get(URL2)).toEqual(stale);
-
-      list.show(page(1));
-      const URL4 = 'http://x/list?page=4';
-      for (const failing of [() => throwError(() => new Error('500')), () => of({ error: 'odd' } as never)]) {
-        expect(await pages.turnCached(list, LOADER, URL4, failing)).toBeNull();
-      }
-      await settle();
-      expect(list.page()!.current_page).toBe(1);
-      expect(backend.data.has(URL4)).toBe(false);
-      expect(loaders.map((l) => l.closed)).toEqual([1, 1, 1]);
-    });
-
-    it.each([null, undefined, '', 'not-an-address'])(
-      'an empty address (%o) reads, keeps and sends nothing',
-      async (url) => {
-        const link = vi.fn();
-        expect(await pages.turnCached(list, LOADER, url, link)).toBeNull();
-        await settle();
-        expect(link).not.toHaveBeenCalled();
-        expect([...backend.data.keys()]).toEqual([]);
-        expect(loaders[0].closed).toBe(1);
-        expect(list.page()!.current_page).toBe(2);
-      },
-    );
+  it('skips null rows of a page', () => {
+    list.show({ ...page(3), data: ['a', null as unknown as string, 'b'] });
+    expect(list.rows()).toEqual(['a', 'b']);
   });
 });

@@ -6,7 +6,7 @@ import { PagedList } from '../../models/paged-list';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { pageKey } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
-import { PagedListState } from './paged-list';
+import { PagedListState, isPagedList } from './paged-list';
 
 /** A page as a data service delivers it; nothing where a store holds none. */
 export type PageReply<T> = Promise<PagedList<T> | null> | Observable<PagedList<T> | null>;
@@ -44,7 +44,7 @@ export interface FirstPageSource<T> {
 @Injectable({ providedIn: 'root' })
 export class PagedListProvider {
   private readonly loaders = inject(LoaderProvider);
-  private readonly storage = inject(StorageProvider);
+  private readonly store = inject(StorageProvider);
 
   /**
    * One request under a loader of its own. When the reply comes, `arrived` runs (a
@@ -63,8 +63,9 @@ export class PagedListProvider {
       const page = await reply(request);
       arrived?.();
       void handle.close();
-      if (page) list.show(page);
-      return page ?? null;
+      if (!isPagedList<T>(page)) return null;
+      list.show(page);
+      return page;
     } catch (failure) {
       void handle.close();
       logFailure('page request', failure);
@@ -95,43 +96,37 @@ export class PagedListProvider {
   }
 
   /**
-   * The page cache of back and next: every page reached by them is kept under its
-   * address. A kept copy is shown at once, where the list stands, and the address is
-   * fetched again quietly so that the next visit shows a fresher copy. A page not kept
-   * yet is fetched under the loader, kept, and shown from the top (`arrived`).
-   * Without an address nothing is read, kept or sent; the loader closes.
+   * Back or next over the page cache, under a loader. The copy stored under the
+   * page's address is shown at once, without `arrived` (no scrolling), and then
+   * `after` runs with it: the list refreshes or reads ahead in the background. With
+   * none stored (or the store unreadable) the page is fetched, stored under its
+   * address, `arrived` runs and the page is shown. Without an address nothing is
+   * read or sent. Resolves to the page shown, or null.
    */
-  async turnCached<T>(
+  async turnStored<T>(
     list: PagedListState<T>,
     loader: PageLoader,
     url: string | null | undefined,
     link: (url: string) => PageReply<T>,
-    arrived?: () => void,
+    options: { arrived?: () => void; after?: (shown: PagedList<T>) => void } = {},
   ): Promise<PagedList<T> | null> {
+    if (!url) return this.turn(list, loader, url, link);
     const handle = this.loaders.open(loader.text, loader.duration);
-    let key: string;
-    try {
-      if (!url) throw new NoPageAddressError('the page on screen gave no address');
-      key = pageKey(url);
-    } catch (failure) {
+    const stored = await this.stored(url);
+    if (isPagedList<T>(stored)) {
       void handle.close();
-      logFailure('page request', failure);
-      return null;
-    }
-    const kept = await this.storage.get<PagedList<T>>(key).catch(() => null);
-    if (isPage(kept)) {
-      list.show(kept);
-      void handle.close();
-      reply(() => link(key))
-        .then((fresh) => (isPage(fresh) ? this.keepPage(key, fresh) : undefined))
-        .catch((failure: unknown) => logFailure('quiet page refresh', failure));
-      return kept;
+      list.show(stored);
+      options.after?.(stored);
+      return stored;
     }
     try {
-      const page = await reply(() => link(key));
-      if (!isPage(page)) throw new TypeError('the reply is not a page');
-      this.keepPage(key, page);
-      arrived?.();
+      const page = await reply(() => link(url));
+      if (!isPagedList<T>(page)) {
+        void handle.close();
+        return null;
+      }
+      this.keepPage(url, page);
+      options.arrived?.();
       void handle.close();
       list.show(page);
       return page;
@@ -143,21 +138,42 @@ export class PagedListProvider {
   }
 
   /**
-   * The cache step: a stored first page is shown at once. With none stored, the live
-   * first page is asked for when the source allows it; when the store cannot be read,
-   * it is asked for in any case. A live page is shown and kept.
+   * Fetches the page at `url` into the page cache without showing it. A failure,
+   * or a reply that is not a page, is dropped.
    */
-  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<void> {
-    let stored: PagedList<T> | null;
+  async prefetch<T>(url: string | null | undefined, link: (url: string) => PageReply<T>): Promise<void> {
+    if (!url) return;
+    try {
+      const page = await reply(() => link(url));
+      if (isPagedList<T>(page)) this.keepPage(url, page);
+    } catch (failure) {
+      logFailure('page read-ahead', failure);
+    }
+  }
+
+  /**
+   * The cache step: a stored first page is shown at once, unless another page was
+   * shown while the store was being read (a live page is newer than any stored
+   * copy). With none stored, the live first page is asked for when the source allows
+   * it; when the store cannot be read, it is asked for in any case. A live page is
+   * shown and kept. Resolves to the stored page found (shown or not), else the live
+   * page shown, else null.
+   */
+  async cacheFirst<T>(list: PagedListState<T>, source: FirstPageSource<T>): Promise<PagedList<T> | null> {
+    const before = list.shown;
+    let stored: unknown;
     try {
       stored = await source.stored();
     } catch (failure) {
       logFailure('stored page read', failure);
-      await this.firstPage(list, source.live, source.keep);
-      return;
+      return this.firstPage(list, source.live, source.keep);
     }
-    if (stored) list.show(stored);
-    else if (source.liveWhenNothingStored()) await this.firstPage(list, source.live, source.keep);
+    if (isPagedList<T>(stored)) {
+      if (list.shown === before) list.show(stored);
+      return stored;
+    }
+    if (source.liveWhenNothingStored()) return this.firstPage(list, source.live, source.keep);
+    return null;
   }
 
   /**
@@ -171,7 +187,7 @@ export class PagedListProvider {
   ): Promise<PagedList<T> | null> {
     try {
       const page = await reply(live);
-      if (!page) return null;
+      if (!isPagedList<T>(page)) return null;
       list.show(page);
       keep?.(page);
       return page;
@@ -181,19 +197,39 @@ export class PagedListProvider {
     }
   }
 
-  private keepPage<T>(key: string, page: PagedList<T>): void {
-    this.storage.set(key, page).catch(() => console.debug('page not stored'));
+  private async stored(url: string): Promise<unknown> {
+    try {
+      return await this.store.get(pageKey(url));
+    } catch (failure) {
+      logFailure('stored page read', failure);
+      return null;
+    }
+  }
+
+  private keepPage<T>(url: string, page: PagedList<T>): void {
+    let key: string;
+    try {
+      key = pageKey(url);
+    } catch (failure) {
+      logFailure('page key', failure);
+      return;
+    }
+    this.store.set(key, page).catch((failure: unknown) => logFailure('page write', failure));
   }
 }
 
-/** A reply of the page shape: an object whose rows are a list. */
-function isPage<T>(value: unknown): value is PagedList<T> {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
+/** Raised when a reply is not a page: an error body, a bare list, a text. */
+export class NotAPageError extends Error {
+  override readonly name = 'NotAPageError';
 }
 
+/** The page a request delivered; anything but a page (or nothing) is a failed request. */
 async function reply<T>(request: () => PageReply<T>): Promise<PagedList<T> | null> {
   const pending = request();
-  return isObservable(pending) ? firstValueFrom(pending) : pending;
+  const page: unknown = await (isObservable(pending) ? firstValueFrom(pending) : pending);
+  if (page === null || page === undefined) return null;
+  if (!isPagedList<T>(page)) throw new NotAPageError('the reply is not a page');
+  return page;
 }
 
 // Status only: the failure's headers and body may carry secrets.

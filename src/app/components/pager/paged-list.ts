@@ -8,10 +8,18 @@ import { PagedList } from '../../models/paged-list';
  */
 export class PagedListState<T> {
   readonly page = signal<PagedList<T> | null>(null);
-  readonly rows = computed<T[]>(() => this.page()?.data ?? []);
+  /** The page's rows; a null row is skipped. */
+  readonly rows = computed<T[]>(() => (this.page()?.data ?? []).filter((row) => row !== null && row !== undefined));
+  private shows = 0;
 
   show(page: PagedList<T>): void {
+    this.shows++;
     this.page.set(page);
+  }
+
+  /** Counts the pages shown, so that a read can tell whether another page came while it was out. */
+  get shown(): number {
+    return this.shows;
   }
 
   /** Absolute addresses the pager requests; absent before a page has arrived. */
@@ -24,4 +32,9 @@ export class PagedListState<T> {
   lastUrl(): string | null | undefined {
     return this.page()?.last_page_url;
   }
+}
+
+/** Whether a reply or a stored copy has the shape of a page: an object whose `data` is a list. */
+export function isPagedList<T = unknown>(value: unknown): value is PagedList<T> {
+  return !!value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
 }

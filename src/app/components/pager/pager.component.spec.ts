@@ -6,7 +6,13 @@ import { testProviders } from '../../testing/providers';
 import { PagerModule } from './pager.module';
 
 @Component({
-  template: `<app-pager [page]="page()" (back)="log.push('back')" (next)="log.push('next')" (first)="log.push('first')" (last)="log.push('last')" />`,
+  template: `<app-pager
+    [page]="page()"
+    (back)="log.push('back')"
+    (next)="log.push('next')"
+    (first)="log.push('first')"
+    (last)="log.push('last')"
+  />`,
   imports: [PagerModule],
 })
 class HostComponent {
@@ -48,7 +54,15 @@ describe('PagerComponent', () => {
       first: true,
       last: '..',
     },
-    { name: 'a middle page', value: page({}), caption: 'Showing 11 to 20 of 53 entries', back: true, next: true, first: true, last: '..6' },
+    {
+      name: 'a middle page',
+      value: page({}),
+      caption: 'Showing 11 to 20 of 53 entries',
+      back: true,
+      next: true,
+      first: true,
+      last: '..6',
+    },
     {
       name: 'the first page',
       value: page({ current_page: 1, prev_page_url: null, from: 1, to: 10 }),
@@ -69,7 +83,15 @@ describe('PagerComponent', () => {
     },
     {
       name: 'an empty result',
-      value: page({ current_page: 1, last_page: 1, prev_page_url: null, next_page_url: null, from: null as never, to: null as never, total: 0 }),
+      value: page({
+        current_page: 1,
+        last_page: 1,
+        prev_page_url: null,
+        next_page_url: null,
+        from: null as never,
+        to: null as never,
+        total: 0,
+      }),
       caption: 'Showing  to  of 0 entries',
       back: false,
       next: true,
