@@ -1,21 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { StandIn, readStore, seedStore } from './support';
+import { LEADER, StandIn, expect, launch, readStore, seam, test } from './support';
 
-interface Seam {
-  entries(channel: string): unknown[];
-  actions: Record<string, (...args: unknown[]) => unknown>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  branch: { name: 'Central Branch' },
-};
 const FIRST_PAGE = '/api/people/members/7';
 
 interface StoredPage {
@@ -52,33 +38,11 @@ const scrollDown = (page: Page) =>
     (document.querySelector('app-members ion-content') as HTMLIonContentElement).scrollToPoint(0, 250, 0),
   );
 
-/** Fails the test on any uncaught error or an error Angular's handler logged. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('ERROR')) errors.push(m.text());
-  });
-  return errors;
-}
-
-/** The start-up's last step asks for the call permission. */
-async function startedUp(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appSeam?: Seam }).appSeam?.entries('permission').length))
-    .toBe(1);
-  await page.waitForTimeout(300);
-}
-
 /** Starts the app with a stored login (and whatever else is given) and opens the Members tab. */
 async function openMembers(page: Page, store: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await startedUp(page);
-  await seedStore(page, { login: 'true', user: LEADER, ...store });
-  await page.goto('/');
-  await startedUp(page);
-  await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/tab2'));
+  const { user, ...rest } = store;
+  await launch(page, { user: user as Record<string, unknown> | undefined, store: rest });
+  expect(await seam.navigate(page, '/tabs/tab2')).toBe(true);
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
 }
 
@@ -89,14 +53,10 @@ async function loaded(page: Page): Promise<void> {
 
 test.describe('members list', () => {
   let standIn: StandIn;
-  let errors: string[];
 
-  test.beforeEach(async ({ request, page }) => {
-    standIn = new StandIn(request);
-    await standIn.reset();
-    errors = watchErrors(page);
+  test.beforeEach(({ standIn: fresh }) => {
+    standIn = fresh;
   });
-  test.afterEach(() => expect(errors).toEqual([]));
 
   test('shows the stored first page at once, then the live one, which it stores; rows carry their badges', async ({
     page,
@@ -245,21 +205,17 @@ test.describe('members list', () => {
     await loaded(page);
     await screen(page).locator('.member', { hasText: 'Kofi Mensah' }).click();
     await expect(page).toHaveURL(/\/tabs\/member-detail$/);
-    const held = await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['held']('member'));
+    const held = await seam.held(page, 'member');
     expect(held).toMatchObject({ id: 32, fullname: 'Kofi Mensah' });
   });
 });
 
 test.describe('Register Member', () => {
   let standIn: StandIn;
-  let errors: string[];
 
-  test.beforeEach(async ({ request, page }) => {
-    standIn = new StandIn(request);
-    await standIn.reset();
-    errors = watchErrors(page);
+  test.beforeEach(({ standIn: fresh }) => {
+    standIn = fresh;
   });
-  test.afterEach(() => expect(errors).toEqual([]));
 
   async function choose(page: Page, control: string, option: string): Promise<void> {
     await dialog(page).locator(`ion-select[name="${control}"]`).click();

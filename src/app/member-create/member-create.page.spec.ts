@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
@@ -21,6 +21,7 @@ describe('MemberCreatePage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const control = (name: string) => el().querySelector(`[name="${name}"]`);
   const titles = (name: string) =>
+    fixture.detectChanges() ??
     Array.from(el().querySelectorAll(`[name="${name}"] ion-select-option`)).map((o) => o.textContent?.trim());
 
   async function open(inMemory: { uid?: number; branch_id?: number } = {}, stored: Record<string, unknown> = {}) {
@@ -41,9 +42,21 @@ describe('MemberCreatePage', () => {
     fixture.detectChanges();
   }
 
-  /** Answers every option request that went out, and says which went out. */
-  function answerOptions(): string[] {
-    const asked = http.match((r) => r.method === 'GET' && !r.url.includes('follow-up-members'));
+  const isOption = (r: { method: string; url: string }) => r.method === 'GET' && !r.url.includes('follow-up-members');
+
+  /** The option requests, once `count` of them have gone out (the store answers after a short while). */
+  async function optionRequests(count: number): Promise<TestRequest[]> {
+    const asked: TestRequest[] = [];
+    await vi.waitFor(() => {
+      asked.push(...http.match(isOption));
+      expect(asked.length).toBeGreaterThanOrEqual(count);
+    });
+    return asked;
+  }
+
+  /** Answers the option requests that went out, and says which they were. */
+  async function answerOptions(count: number): Promise<string[]> {
+    const asked = await optionRequests(count);
     for (const req of asked) req.flush(list(req.request.url.replace(`${environment.apiUrl}/`, '')));
     return asked.map((r) => r.request.url.replace(`${environment.apiUrl}/`, '')).sort();
   }
@@ -62,8 +75,8 @@ describe('MemberCreatePage', () => {
 
   it('signed in during this run: the stored lists first, the missing ones and the branch cell groups live, then every branch list', async () => {
     await open({ uid: 7, branch_id: 3 }, { groups: list('stored groups') });
-    expect(titles('group_field')).toEqual(['stored groups 1']);
-    expect(answerOptions()).toEqual([
+    await vi.waitFor(() => expect(titles('group_field')).toEqual(['stored groups 1']));
+    expect(await answerOptions(8)).toEqual([
       'cellgroups/3',
       'cellgroups/3',
       'cellgroups/3',
@@ -73,9 +86,7 @@ describe('MemberCreatePage', () => {
       'positions/3',
       'positions/3',
     ]);
-    await settle(40);
-    fixture.detectChanges();
-    expect(titles('group_field')).toEqual(['groups/3 1']);
+    await vi.waitFor(() => expect(titles('group_field')).toEqual(['groups/3 1']));
     await vi.waitFor(() => {
       expect(backend.data.get('groups')).toEqual(list('groups/3'));
       expect(backend.data.get('cellgroups')).toEqual(list('cellgroups/3'));
@@ -84,8 +95,8 @@ describe('MemberCreatePage', () => {
 
   it('after a restart: only the stored cell groups and the branch lists; an odd reply is not offered or stored', async () => {
     await open({}, { cellgroups: list('stored cells') });
-    expect(titles('cellgroup_field')).toEqual(['stored cells 1']);
-    const asked = http.match((r) => r.method === 'GET' && !r.url.includes('follow-up-members'));
+    await vi.waitFor(() => expect(titles('cellgroup_field')).toEqual(['stored cells 1']));
+    const asked = await optionRequests(4);
     expect(asked.map((r) => r.request.url).sort()).toEqual(
       ['cellgroups/3', 'departments/3', 'groups/3', 'positions/3'].map(api),
     );
@@ -102,16 +113,17 @@ describe('MemberCreatePage', () => {
     ['with a body that has no reason', { message: 'nope' }, ''],
   ])('a refused save %s: a second loader, the dialog and every entry kept', async (_name, body, text) => {
     await open();
-    answerOptions();
+    await answerOptions(4);
     await fill();
     (el().querySelector('.member-create-save') as HTMLElement).click();
     const post = http.expectOne(api('people/members'));
     post.flush(body, { status: 422, statusText: 'Unprocessable' });
-    await settle();
-    expect(fakes.loaders).toEqual([
-      { text: 'Please Wait', duration: 1000 },
-      { text, duration: 1000 },
-    ]);
+    await vi.waitFor(() =>
+      expect(fakes.loaders).toEqual([
+        { text: 'Please Wait', duration: 1000 },
+        { text, duration: 1000 },
+      ]),
+    );
     expect(fakes.steps).not.toContain('dialog closed');
     expect((control('last_name_field') as HTMLIonInputElement).value).toBe('Ansah');
     expect(el().querySelectorAll('.field-error')).toHaveLength(0);
@@ -122,7 +134,7 @@ describe('MemberCreatePage', () => {
 
   it('a saved member: closed, the toast, the loader closed, then the members refresh; one send at a time', async () => {
     await open();
-    answerOptions();
+    await answerOptions(4);
     await fill();
     const send = el().querySelector('.member-create-send') as HTMLElement;
     send.click();
@@ -135,8 +147,14 @@ describe('MemberCreatePage', () => {
         '"date_of_birth":"03-09","group_id":1,"cellgroup_id":1,"position_id":1,"departments_id":1,"branch_id":3,"uid":7}',
     );
     post.flush({ message: 'ok' });
-    await settle();
-    expect(fakes.steps).toEqual(['loader Please Wait', 'dialog closed', 'toast Saved Successfully ', 'loader closed']);
+    await vi.waitFor(() =>
+      expect(fakes.steps).toEqual([
+        'loader Please Wait',
+        'dialog closed',
+        'toast Saved Successfully ',
+        'loader closed',
+      ]),
+    );
     http.expectOne(api('people/all/7')).flush([{ id: 1, fullname: 'Ansah' }]);
     await vi.waitFor(() => expect(backend.data.get('all-members')).toEqual([{ id: 1, fullname: 'Ansah' }]));
   });
