@@ -17,8 +17,8 @@ export interface MemberRecord {
   fullname?: string | null;
   first_name?: string | null;
   last_name?: string | null;
-  cellphone?: string | null;
-  email?: string | null;
+  cellphone?: string;
+  email?: string;
   /** May hold line breaks. */
   address?: string | null;
   home_telephone?: string | null;
@@ -28,7 +28,7 @@ export interface MemberRecord {
   /** "MM-DD" when registered in the app, a picker date (YYYY-MM-DD...) once assessed. */
   date_of_birth?: string | null;
   anniversary?: string | null;
-  branch_id?: Id | null;
+  branch_id?: Id;
   group_id?: Id | null;
   cellgroup_id?: Id | null;
   cellgroup?: TitledRecord | null;
