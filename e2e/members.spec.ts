@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LEADER, StandIn, expect, launch, readStore, seam, test } from './support';
+import { LEADER, StandIn, checkA11y, expect, launch, readStore, seam, test } from './support';
 
 const FIRST_PAGE = '/api/people/members/7';
 
@@ -92,6 +92,9 @@ test.describe('members list', () => {
       'src',
       './assets/images/profile_placeholder.png',
     );
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    // The tab bar belongs to the shell, checked with it.
+    await checkA11y(page, 'members list', { exclude: ['ion-tab-bar'] });
   });
 
   test('page 2: fetched, kept and shown from the top on the first visit; from the store, refetched quietly, on the second', async ({
@@ -253,6 +256,7 @@ test.describe('Register Member', () => {
     await expect(errorLines(page)).toHaveCount(0);
 
     await dialog(page).locator('.member-create-save').click();
+    await checkA11y(page, 'Register Member', { exclude: ['app-members', 'ion-tab-bar'] });
     await expect(errorLines(page)).toHaveText([
       'Last Name is required',
       'Phone Number is required',
