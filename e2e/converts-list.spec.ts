@@ -49,7 +49,7 @@ test.describe('converts list', () => {
     await standIn.script('GET', FIRST_PAGE, { delay: 4000 });
     await openConverts(page, { converts: storedPage });
 
-    await expect(page.locator('ion-loading')).toContainText('Loading Data ......');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Loading Data ......');
     await expect(names(page)).toHaveText(['Stored Convert'], { timeout: 2500 });
     await expect(caption(page)).toHaveText('Showing 1 to 1 of 1 entries');
 
@@ -141,7 +141,7 @@ test.describe('converts list', () => {
     };
     await standIn.script('GET', FIRST_PAGE, { body: refreshed, delay: 1500, times: 1 });
     // The start loader covers the list for its 3000 ms.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const box = (await list(page).locator('ion-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 80);
     await page.mouse.down();

@@ -40,9 +40,11 @@ export default async function routes(app, state) {
       ? lists().activityTypesBySource[req.params.source]
       : reply.code(422).send({ error: 'Unknown source' }),
   );
-  route(app, 'GET', '/api/evangelism/programs/:uid/:source', async (req, reply) =>
-    sources.has(req.params.source)
-      ? lists().evangelismPrograms[req.params.source]
-      : reply.code(422).send({ error: 'Unknown source' }),
-  );
+  // The visitor forms ask for the programmes of their own sources too; none have any.
+  const visitorSources = new Set(['all_members', 'cell_group', 'department', 'groups', 'evangelism']);
+  route(app, 'GET', '/api/evangelism/programs/:uid/:source', async (req, reply) => {
+    if (sources.has(req.params.source)) return lists().evangelismPrograms[req.params.source];
+    if (visitorSources.has(req.params.source)) return [];
+    return reply.code(422).send({ error: 'Unknown source' });
+  });
 }

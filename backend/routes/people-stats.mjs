@@ -45,7 +45,10 @@ export default async function routes(app, state) {
       converted: db().converts.length,
       monthly: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'].map((group, i) => ({ group, number: 1 + ((i * 3) % 5) })),
       by_status_brisvel: count(visitors, (v) => (v.lost ? 'Lost' : 'Following up')),
-      by_source_brisvel: count(visitors, (v) => v.visit_reason ?? 'Unknown'),
+      by_source_brisvel: count(
+        visitors,
+        (v) => state.db.optionLists.visitReasons.find((r) => r.id === v.visit_reason_id)?.title ?? 'Unknown',
+      ),
       by_gender: count(visitors, (v) => v.gender || 'Unknown'),
     };
   });

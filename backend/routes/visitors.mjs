@@ -9,15 +9,46 @@ export default async function routes(app, state) {
   const convert = (id) => db().converts.find((c) => String(c.id) === String(id));
   const today = () => new Date().toISOString().slice(0, 10);
 
+  // A list row: the visitor with its lookups resolved into the objects lists carry.
+  const listRow = (v) => {
+    const lists = state.db.optionLists;
+    const find = (list, id) => (list ?? []).find((o) => String(o.id) === String(id)) ?? null;
+    const person = db().members.find((m) => String(m.id) === String(v.follow_up_person_id));
+    return {
+      id: v.id,
+      uid: v.uid,
+      fullname: v.fullname,
+      first_name: v.first_name,
+      last_name: v.last_name,
+      cell_phone: v.cell_phone,
+      email: v.email,
+      branch_id: v.branch_id,
+      date: v.date,
+      gender: v.gender,
+      address: v.address,
+      comment: v.comment,
+      type: v.type,
+      status: v.status ?? null,
+      follow_up_person: person ? { id: person.id, fullname: person.fullname } : null,
+      age_group: find(lists.ageGroups, v.age_group_id),
+      visit_reason: find(lists.visitReasons, v.visit_reason_id),
+      marital_status: find(lists.maritalStatuses, v.marital_status_id),
+      group: v.type === 'groups' ? find(lists.groups, v.group_id) : null,
+      visitor_cellgroup: v.type === 'cell_group' ? find(lists.cellgroups[v.branch_id], v.cellgroup_id) : null,
+      department: v.type === 'department' ? find(lists.departments, v.department_id) : null,
+      classifications: v.classifications ?? [],
+    };
+  };
+
   route(app, 'GET', '/api/people/visitors/:uid', async (req) =>
-    pagedList(req, ofAccount(db().visitors, req.params.uid)),
+    pagedList(req, ofAccount(db().visitors, req.params.uid).map(listRow)),
   );
   route(app, 'GET', '/api/people/visitors/search/:uid/:text', async (req) =>
     pagedList(
       req,
-      ofAccount(db().visitors, req.params.uid).filter((v) =>
-        matches(v, req.params.text, ['fullname', 'email', 'cell_phone']),
-      ),
+      ofAccount(db().visitors, req.params.uid)
+        .filter((v) => matches(v, req.params.text, ['fullname', 'email', 'cell_phone']))
+        .map(listRow),
     ),
   );
   route(app, 'POST', '/api/people/visitors', async (req, reply) => {
@@ -135,6 +166,7 @@ export default async function routes(app, state) {
   );
   const markLost = (row, body) => {
     row.lost = 1;
+    if (body.status) row.status = body.status;
     row.lost_reason = body.reason ?? body.lost_reason ?? '';
     return { message: 'Marked as lost' };
   };

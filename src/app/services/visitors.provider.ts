@@ -41,9 +41,12 @@ export class VisitorsProvider {
     return stream(() => this.api.getAbsolute<PagedList<T>>(url));
   }
 
+  /** An empty text is searched for too: it goes out as an empty last segment. */
   searchQ(text: string, uid: Id): Observable<PagedList<VisitorRecord>> {
     return stream(() =>
-      this.api.httpget(`people/visitors/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+      this.api.httpget(
+        `people/visitors/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
+      ),
     );
   }
 

@@ -1,17 +1,38 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonContent,
+  IonFabButton,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+} from '@ionic/angular';
 
+import { PagerModule } from '../components/pager/pager.module';
 import { VisitorsPage } from './visitors.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: VisitorsPage }]),
-  ],
   declarations: [VisitorsPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: VisitorsPage }]),
+    PagerModule,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonFooter,
+      IonFabButton,
+    IonIcon,
+  ],
 })
 export class VisitorsPageModule {}

@@ -65,6 +65,9 @@ describe('PagedListProvider', () => {
       ['nothing (an empty store)', () => Promise.resolve(null), 2, true],
       ['a failed request', () => Promise.reject(new Error('offline')), 2, false],
       ['a failed stream', () => throwError(() => new Error('500')), 2, false],
+      ['an error body in place of a page', () => of({ error: 'Server Error' } as never), 2, false],
+      ['a bare list in place of a page', () => Promise.resolve([page(3)] as never), 2, false],
+      ['a text in place of a page', () => of('Server Error' as never), 2, false],
       [
         'a request that throws before sending',
         () => {

@@ -218,9 +218,18 @@ export class PagedListProvider {
   }
 }
 
+/** Raised when a reply is not a page: an error body, a bare list, a text. */
+export class NotAPageError extends Error {
+  override readonly name = 'NotAPageError';
+}
+
+/** The page a request delivered; anything but a page (or nothing) is a failed request. */
 async function reply<T>(request: () => PageReply<T>): Promise<PagedList<T> | null> {
   const pending = request();
-  return isObservable(pending) ? firstValueFrom(pending) : pending;
+  const page: unknown = await (isObservable(pending) ? firstValueFrom(pending) : pending);
+  if (page === null || page === undefined) return null;
+  if (!isPagedList<T>(page)) throw new NotAPageError('the reply is not a page');
+  return page;
 }
 
 // Status only: the failure's headers and body may carry secrets.

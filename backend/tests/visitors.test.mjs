@@ -1,0 +1,70 @@
+// What the visitors list and the visitor detail rely on: list rows with their
+// lookups resolved, full records with the ids, searches, feeds and programmes.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { buildServer } from '../server.mjs';
+
+let app;
+
+before(async () => {
+  app = await buildServer();
+});
+after(() => app.close());
+
+async function get(url) {
+  const res = await app.inject({ method: 'GET', url, headers: { host: 'stand-in.test:3103' } });
+  return { status: res.statusCode, body: JSON.parse(res.body) };
+}
+
+describe('visitors', () => {
+  test('list rows carry the lookup objects, one per source, a zero date and a groups row without its group', async () => {
+    const { body } = await get('/api/people/visitors/7');
+    assert.deepEqual([body.current_page, body.last_page, body.from, body.to, body.total], [1, 2, 1, 10, 14]);
+    const byId = Object.fromEntries(body.data.map((row) => [row.id, row]));
+    assert.deepEqual(
+      body.data.slice(0, 5).map((row) => row.type),
+      ['all_members', 'cell_group', 'department', 'groups', 'evangelism'],
+    );
+    assert.equal(byId[42].visitor_cellgroup.title, 'Bethel Cell');
+    assert.equal(byId[43].department.title, 'Youth');
+    assert.equal(byId[44].group, null);
+    assert.equal(byId[49].group.title, 'Youth Ministry');
+    assert.equal(byId[46].date, '0000-00-00 00:00:00');
+    assert.deepEqual(byId[41].follow_up_person, { id: 31, fullname: 'Ama Owusu' });
+    assert.equal(byId[42].follow_up_person, null);
+    assert.deepEqual(
+      [byId[41].age_group.title, byId[41].visit_reason.title, byId[41].marital_status.title],
+      ['0 - 12', 'Invited by a friend', 'Single'],
+    );
+    assert.equal(byId[47].marital_status, null);
+    assert.equal('group_id' in byId[41], false);
+  });
+
+  test('the full record carries the ids, the altar call, salvation state, inviter name and classifications', async () => {
+    const { body } = await get('/api/visitor/47');
+    assert.deepEqual(
+      [body.type, body.cellgroup_id, body.altar_call, body.salvation_status, body.invited_by, body.follow_up_person_id],
+      ['cell_group', 3, 'Yes', 'Saved', 'Auntie Efua', 33],
+    );
+    assert.equal('visitor_cellgroup' in body, false);
+    assert.deepEqual((await get('/api/visitor/41')).body.classifications, [{ id: 1, name: 'First-time visitor' }]);
+  });
+
+  test('search finds by name, an empty text finds everyone, and rows come in the list shape', async () => {
+    const found = (await get('/api/people/visitors/search/7/rita')).body;
+    assert.deepEqual(found.data.map((row) => [row.fullname, row.follow_up_person?.fullname]), [['Rita Ansah', 'Ama Owusu']]);
+    assert.equal((await get('/api/people/visitors/search/7/')).body.total, 14);
+  });
+
+  test('feeds end in "Visitor Created"; programmes answer every visitor source', async () => {
+    assert.equal((await get('/api/visitors/feed/41')).body.at(-1).title, 'Visitor Created');
+    assert.deepEqual((await get('/api/visitors/feed/50')).body.map((e) => e.title), ['Visitor Created']);
+    for (const source of ['all_members', 'cell_group', 'department', 'groups', 'evangelism']) {
+      const { status, body } = await get(`/api/evangelism/programs/7/${source}`);
+      assert.equal(status, 200, source);
+      assert.ok(Array.isArray(body), source);
+    }
+    assert.deepEqual((await get('/api/evangelism/programs/7/groups')).body, []);
+  });
+});
