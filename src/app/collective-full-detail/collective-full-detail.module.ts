@@ -6,11 +6,7 @@ import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { CollectiveFullDetailPage } from './collective-full-detail.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    PageHeaderModule,
-    RouterModule.forChild([{ path: '', component: CollectiveFullDetailPage }]),
-  ],
+  imports: [IonContent, PageHeaderModule, RouterModule.forChild([{ path: '', component: CollectiveFullDetailPage }])],
   declarations: [CollectiveFullDetailPage],
 })
 export class CollectiveFullDetailPageModule {}

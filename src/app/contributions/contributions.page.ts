@@ -27,9 +27,7 @@ export function cardSign(category: ContributionCategoryRecord): string {
 
 /** The category rows of a reply; rows that are not records are skipped. */
 function categoryRows(reply: unknown): ContributionCategoryRecord[] {
-  return (listReply<unknown>(reply) ?? []).filter(
-    (row): row is ContributionCategoryRecord => typeof row === 'object',
-  );
+  return (listReply<unknown>(reply) ?? []).filter((row): row is ContributionCategoryRecord => typeof row === 'object');
 }
 
 const isList = (value: unknown): value is ContributionCategoryRecord[] => Array.isArray(value);
