@@ -5,9 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
   IonHeader,
   IonIcon,
   IonInput,
@@ -26,15 +23,11 @@ import {
 } from '@ionic/angular';
 
 import { DateTimeFieldModule } from '../components/date-time-field/date-time-field.module';
+import { FollowUpActionsModule } from '../components/follow-up-dialog/follow-up-actions.module';
 import { FeedTimelineModule } from '../components/feed-timeline/feed-timeline.module';
 import { FullDetailsGridModule } from '../components/full-details-grid/full-details-grid.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
 import { VorekTierBarModule } from '../components/vorek-tier-bar/vorek-tier-bar.module';
-import { ConvertEmailPageModule } from '../convert-email/convert-email.module';
-import { ConvertLogCallPageModule } from '../convert-log-call/convert-log-call.module';
-import { ConvertLogMeetingPageModule } from '../convert-log-meeting/convert-log-meeting.module';
-import { ConvertMeetingPageModule } from '../convert-meeting/convert-meeting.module';
-import { ConvertSmsPageModule } from '../convert-sms/convert-sms.module';
 import { ConvertDetailPage } from './convert-detail.page';
 import { ConvertInternalSegmentComponent } from './convert-internal-segment.component';
 import { ConvertVorekFormComponent } from './convert-vorek-form.component';
@@ -49,11 +42,7 @@ import { ConvertVorekFormComponent } from './convert-vorek-form.component';
     DateTimeFieldModule,
     VorekTierBarModule,
     FullDetailsGridModule,
-    ConvertLogCallPageModule,
-    ConvertLogMeetingPageModule,
-    ConvertMeetingPageModule,
-    ConvertSmsPageModule,
-    ConvertEmailPageModule,
+    FollowUpActionsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,9 +50,6 @@ import { ConvertVorekFormComponent } from './convert-vorek-form.component';
     IonIcon,
     IonTitle,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -1,20 +1,15 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { nextFeed } from '../components/feed-timeline/feed-rows';
+import { followUpActions } from '../components/follow-up-dialog/follow-up-actions';
 import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
-import { ConvertEmailPage } from '../convert-email/convert-email.page';
-import { LogCallPage } from '../convert-log-call/convert-log-call.page';
-import { ConvertLogMeetingPage } from '../convert-log-meeting/convert-log-meeting.page';
-import { ConvertMeetingPage } from '../convert-meeting/convert-meeting.page';
-import { ConvertSmsPage } from '../convert-sms/convert-sms.page';
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
-import { DialerProvider } from '../services/bridge/phone.providers';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -30,9 +25,6 @@ export type DetailSegment = 'segmentOne' | 'segmentTwo' | 'segmentThree' | 'segm
 type Options = OptionRecord[] | null;
 type Id = number | string;
 
-/** Waits from the dialer's start until the call log opens. */
-const CALL_LOG_DELAY = 5000;
-
 /**
  * One convert: the header, the follow-up actions and four segments (feed,
  * assessment tiers, internal actions, full details). Everything starts from the
@@ -44,18 +36,15 @@ const CALL_LOG_DELAY = 5000;
   styleUrl: 'convert-detail.page.scss',
   standalone: false,
 })
-export class ConvertDetailPage implements OnDestroy {
+export class ConvertDetailPage {
   private readonly getter = inject(ConvertGetterProvider);
   private readonly memberdata = inject(MemberDataProvider);
   private readonly visitors = inject(VisitorsProvider);
   private readonly optionsdata = inject(OptionsDataProvider);
   private readonly storage = inject(StorageProvider);
   private readonly metric = inject(MetricProvider);
-  private readonly dialer = inject(DialerProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly loaders = inject(LoaderProvider);
-  private readonly modals = inject(ModalController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -110,8 +99,6 @@ export class ConvertDetailPage implements OnDestroy {
     return Array.isArray(list) ? (list as { name?: unknown }[]) : [];
   });
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   constructor() {
     void this.storage.get<UserRecord>(StorageKeys.user).then((user) => {
       this.user.set(user ?? {});
@@ -136,11 +123,6 @@ export class ConvertDetailPage implements OnDestroy {
     this.readRecord();
   }
 
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   /** The segment bar: "VOREK" opens on Basic every time; other segments show no tier. */
   protected fix(segment: unknown): void {
     if (!isSegment(segment)) return;
@@ -148,48 +130,46 @@ export class ConvertDetailPage implements OnDestroy {
     this.vorek.set(segment === 'segmentTwo' ? 'basic' : '');
   }
 
-  // Follow-up actions.
+  // Follow-up actions: every dialog but the e-mail reloads the feed when it closes.
 
-  async call(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Action',
-      buttons: [
-        { text: 'Make A Call', icon: 'call', handler: () => void this.makeCall() },
-        { text: 'Log A Call', icon: 'book', handler: () => void this.openDialog(LogCallPage) },
-        { text: 'Cancel', icon: 'close', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
+  protected readonly followUp = followUpActions({
+    dial: () => this.heldMember()?.cellphone,
+    inputs: {
+      logCall: () => this.personInputs(),
+      scheduleMeeting: () => this.personInputs(),
+      logMeeting: () => this.personInputs(),
+      sms: () => this.personInputs(),
+      email: () => ({ type: 'convert', id: this.heldMember()?.id, email: this.heldMember()?.email }),
+    },
+    closed: (kind) => (kind === 'email' ? void this.afterEmail() : this.loadFeed()),
+  });
+
+  call(): Promise<void> {
+    return this.followUp.call();
   }
 
-  async meeting(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Action',
-      buttons: [
-        {
-          text: 'Schedule A Meeting',
-          icon: 'people',
-          handler: () => this.later(1, () => void this.openDialog(ConvertMeetingPage)),
-        },
-        { text: 'Log A Meeting', icon: 'book', handler: () => void this.openDialog(ConvertLogMeetingPage) },
-        { text: 'Cancel', icon: 'close', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
+  meeting(): Promise<void> {
+    return this.followUp.meeting();
   }
 
   smsCompose(): void {
-    void this.openDialog(ConvertSmsPage);
+    void this.followUp.sms();
   }
 
-  async emailCompose(): Promise<void> {
+  emailCompose(): Promise<void> {
+    return this.followUp.email();
+  }
+
+  protected back(): void {
+    void this.nav.navigateBack('/tabs/tab4');
+  }
+
+  private personInputs() {
     const person = this.heldMember();
-    const dialog = await this.modals.create({
-      component: ConvertEmailPage,
-      componentProps: { type: 'convert', id: person?.id, email: person?.email },
-    });
-    await dialog.present();
-    await dialog.onDidDismiss();
+    return { type: 'convert' as const, id: person?.id, cellphone: person?.cellphone, branch_id: person?.branch_id };
+  }
+
+  private async afterEmail(): Promise<void> {
     // Already on the root route, the navigation would be ignored and the e-mail
     // just sent would not reach the feed on screen.
     if (this.router.url.split('?')[0] === '/convert-detail') {
@@ -197,32 +177,6 @@ export class ConvertDetailPage implements OnDestroy {
       return;
     }
     await this.nav.navigateBack('/convert-detail');
-  }
-
-  protected back(): void {
-    void this.nav.navigateBack('/tabs/tab4');
-  }
-
-  private async makeCall(): Promise<void> {
-    const started = await this.dialer.call(this.heldMember()?.cellphone);
-    if (started) this.later(CALL_LOG_DELAY, () => void this.openDialog(LogCallPage));
-  }
-
-  /** A call, meeting or SMS dialog for the held person; the feed is fetched again when it closes. */
-  private async openDialog(component: unknown): Promise<void> {
-    const person = this.heldMember();
-    const dialog = await this.modals.create({
-      component: component as typeof LogCallPage,
-      componentProps: {
-        type: 'convert',
-        id: person?.id,
-        cellphone: person?.cellphone,
-        branch_id: person?.branch_id,
-      },
-    });
-    await dialog.present();
-    await dialog.onDidDismiss();
-    this.loadFeed();
   }
 
   // The assessment tiers.
@@ -393,14 +347,6 @@ export class ConvertDetailPage implements OnDestroy {
       [() => this.optionsdata.getMaritalStatuses(), (l) => this.maritalstatuses.set(l)],
     ];
     for (const [read, keep] of lists) read().then(keep, () => keep(null));
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
+import { ExecReportModule } from '../components/exec-report/exec-report.module';
 import { ExecConvertsPage } from './exec-converts.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: ExecConvertsPage }]),
-  ],
+  imports: [IonContent, ExecReportModule, RouterModule.forChild([{ path: '', component: ExecConvertsPage }])],
   declarations: [ExecConvertsPage],
 })
 export class ExecConvertsPageModule {}

@@ -1,15 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 
+import { ExecReportModule } from '../components/exec-report/exec-report.module';
 import { ExecVisitorsPage } from './exec-visitors.page';
 
 @NgModule({
   imports: [
-    IonContent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    ExecReportModule,
     RouterModule.forChild([{ path: '', component: ExecVisitorsPage }]),
   ],
   declarations: [ExecVisitorsPage],

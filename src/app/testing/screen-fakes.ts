@@ -1,15 +1,23 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController, AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
 
+import { DialerProvider } from '../services/bridge/phone.providers';
 import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
 
+export interface SheetButton {
+  text: string;
+  icon?: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
 /**
- * Fakes for what a screen shows or where it goes: toasts, loaders, alerts, the menu,
- * navigation, dialogs and the network status. Each writes what was asked of it, in
- * order, into `steps`.
+ * Fakes for what a screen shows or where it goes: toasts, loaders, alerts, action
+ * sheets, the menu, navigation, dialogs, the dialer and the network status. Each
+ * writes what was asked of it, in order, into `steps`.
  */
 export class ScreenFakes {
   readonly steps: string[] = [];
@@ -23,6 +31,25 @@ export class ScreenFakes {
   loaderShown: Promise<void> = Promise.resolve();
   /** What opened dialogs were created with. */
   readonly dialogs: Record<string, unknown>[] = [];
+  /** Keep each dialog open until `closeDialog` instead of closing it with `nextDismiss` at once. */
+  holdDialogs = false;
+  private readonly held: ((result: { data?: unknown; role?: string }) => void)[] = [];
+  readonly sheets: { header?: string; buttons: SheetButton[] }[] = [];
+  /** What the next dial reports: true when the call started. */
+  dialerStarts = true;
+  readonly dials: unknown[] = [];
+
+  /** Closes the held dialog at `index` (the last opened one by default) with `result`. */
+  closeDialog(result: { data?: unknown; role?: string } = {}, index = this.held.length - 1): void {
+    this.held[index]?.(result);
+  }
+
+  /** Taps the button of the last action sheet that reads `text`. */
+  tapSheet(text: string): void {
+    const button = this.sheets.at(-1)?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no sheet button "${text}"`);
+    button.handler?.();
+  }
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
@@ -82,14 +109,38 @@ export class ScreenFakes {
         useValue: {
           create: async (options: Record<string, unknown>) => {
             this.dialogs.push(options);
+            const closed = this.holdDialogs
+              ? new Promise<{ data?: unknown; role?: string }>((resolve) => this.held.push(resolve))
+              : Promise.resolve(this.nextDismiss);
             return {
               present: async () => this.steps.push('dialog opened'),
-              onDidDismiss: async () => this.nextDismiss,
+              onDidDismiss: () => closed,
             };
           },
           dismiss: async (...args: unknown[]) => {
             this.steps.push(args.length ? `dialog closed with ${JSON.stringify(args)}` : 'dialog closed');
             return true;
+          },
+        },
+      },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: async (options: { header?: string; buttons: SheetButton[] }) => ({
+            present: async () => {
+              this.sheets.push(options);
+              this.steps.push(`sheet ${options.header ?? ''}`);
+            },
+          }),
+        },
+      },
+      {
+        provide: DialerProvider,
+        useValue: {
+          call: async (number: unknown) => {
+            this.dials.push(number);
+            this.steps.push(`dial ${String(number)}`);
+            return this.dialerStarts;
           },
         },
       },
