@@ -43,6 +43,12 @@ describe('AddCollectivePage', () => {
     return fixture;
   }
 
+  /** The stored user and the option lists have been read. */
+  async function ready(): Promise<void> {
+    await page['userRead'];
+    await settle(100);
+  }
+
   const fill = (entries: Partial<CollectiveRecord>) => {
     for (const [key, value] of Object.entries(entries)) page.patch(key as keyof CollectiveRecord, value as never);
   };
@@ -71,11 +77,11 @@ describe('AddCollectivePage', () => {
 
   it('sends the fourteen keys in order, the amount a number, the ids of the stored user', async () => {
     open();
-    await settle(150);
+    await ready();
     fill({ source: 'groups', group_id: '3', comment: 'Harvest', ...complete });
     page.patchAmount('125.5');
     const saving = page.save();
-    await settle(150);
+    await ready();
 
     const req = http!.expectOne(api('finance'));
     expect(req.request.headers.keys()).toEqual(['Content-Type']);
@@ -104,7 +110,7 @@ describe('AddCollectivePage', () => {
 
   it('an emptied amount is no value, and the save says so', async () => {
     open();
-    await settle(150);
+    await ready();
     fill(complete);
     page.patchAmount('');
     await page.save();
@@ -113,18 +119,18 @@ describe('AddCollectivePage', () => {
 
   it('a failed send keeps the dialog open with its entries; a second press while sending sends nothing', async () => {
     open();
-    await settle(150);
+    await ready();
     fill(complete);
     const first = page.save();
     const second = page.save();
-    await settle(150);
+    await ready();
     http!.expectOne(api('finance')).flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
     await Promise.all([first, second]);
     expect(fakes.steps).toEqual(['toast Something Went wrong']);
     expect(page['record']()).toMatchObject(complete);
 
     const again = page.save();
-    await settle(150);
+    await ready();
     http!.expectOne(api('finance')).flush({});
     await again;
     expect(fakes.steps.at(-1)).toBe('dialog closed');
@@ -132,12 +138,12 @@ describe('AddCollectivePage', () => {
 
   it('stored option lists, an empty one included, are used without a request; missing ones are fetched and stored', async () => {
     open(ADMIN, { paymentmethods: undefined, groups: undefined });
-    await settle(150);
+    await ready();
     const [methods] = await arrived(http!, (r) => r.url === api('paymentmethods'));
     methods.flush([{ id: 1, name: 'Cash' }, null, { id: 2, name: 'Mobile Money' }]);
     const [groups] = await arrived(http!, (r) => r.url === api('groups/3'));
     groups.flush([{ id: 3, title: 'Youth Ministry' }]);
-    await settle(150);
+    await ready();
     expect(page['lists'].paymentMethods().map((o) => o.label)).toEqual(['Cash', 'Mobile Money']);
     expect(page['lists'].accounts()).toEqual([{ value: '2', label: 'Building Fund' }]);
     expect(page['lists'].departments()).toEqual([]);
@@ -151,14 +157,15 @@ describe('AddCollectivePage', () => {
     ['no role', { ...ADMIN, roles: [] }, false],
   ])('%s: Source shown %s', async (_what, user, shown) => {
     const fixture = open(user);
-    await settle(150);
+    await page['userRead'];
+    await vi.waitFor(() => expect(page['role']()).toBe(shown));
     await fixture.whenStable();
     expect(!!fixture.nativeElement.querySelector('.collective-source')).toBe(shown);
   });
 
   it('the Save button sends nothing while the form lacks a source or unit, and shows their lines', async () => {
     const fixture = open();
-    await settle(150);
+    await ready();
     fill({ ...complete, source: 'evangelism' });
     page.submit();
     await fixture.whenStable();
