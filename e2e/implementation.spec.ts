@@ -225,3 +225,203 @@ test.describe('weekly progress scorecard', () => {
     await expect(page).toHaveURL(/\/implementation$/);
   });
 });
+
+const quiz = (page: Page) => shown(page, 'app-quiz');
+const results = (page: Page) => shown(page, 'app-results');
+const statistics = (page: Page) => shown(page, 'app-statistics');
+
+/** Picks the answer at `place` (1 to 4) of question `number`. */
+async function choose(page: Page, number: number, place: number): Promise<void> {
+  await quiz(page)
+    .locator(`.question[data-name="question${number}"] ion-radio`)
+    .nth(place - 1)
+    .click();
+}
+
+const activeSlide = (page: Page) =>
+  quiz(page)
+    .locator('swiper-container')
+    .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+
+/** Drags the slides leftwards, as a finger would, from a question's heading. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await quiz(page).locator('swiper-container').boundingBox())!;
+  const index = await activeSlide(page);
+  const heading = (await quiz(page).locator('swiper-slide').nth(index).locator('h3').first().boundingBox())!;
+  const y = heading.y + heading.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 16 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+const chosen = (page: Page) =>
+  quiz(page)
+    .locator('ion-radio-group')
+    .evaluateAll((groups) => groups.map((g) => (g as HTMLIonRadioGroupElement).value ?? ''));
+
+async function openQuiz(page: Page): Promise<void> {
+  await launch(page);
+  await openMenu(page, 'Implementation');
+  await hub(page).locator('ion-item', { hasText: 'Assessment Test' }).click();
+  await expect(page).toHaveURL(/\/tabs\/quiz$/);
+  await expect(quiz(page).locator('.question')).toHaveCount(20);
+  await quizShown(page);
+}
+
+/** The slides are running and the page has finished coming in. */
+async function quizShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      quiz(page)
+        .locator('swiper-container')
+        .evaluate((el) => Boolean((el as unknown as { swiper?: { initialized: boolean } }).swiper?.initialized)),
+    )
+    .toBe(true);
+  await page.waitForTimeout(400);
+}
+
+test.describe('assessment quiz', () => {
+  test('an attempt: the exact post, the score in the circle, then the statistics with it, and back to the results', async ({
+    page,
+    standIn,
+  }) => {
+    await openQuiz(page);
+    const entered = Date.now();
+    await expect(quiz(page).locator('ion-title')).toHaveText('Quiz');
+    await expect(quiz(page).locator('.question h3').first()).toHaveText(
+      '1. A new church system is best deployed ____.',
+    );
+    await choose(page, 1, 3); // right
+    await choose(page, 2, 1); // wrong
+    await choose(page, 3, 1); // right
+    await choose(page, 3, 1); // the same again
+    await quiz(page).locator('.quiz-next').first().click();
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await choose(page, 6, 3); // right
+    await quiz(page).locator('.quiz-next').nth(1).click();
+    await quiz(page).locator('.quiz-next').nth(2).click();
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await quiz(page).locator('.quiz-submit').click();
+
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/member/assementresults' });
+    const body = JSON.parse(sent.body!) as { member_id: number; score: number; date: number };
+    expect(Object.keys(body)).toEqual(['member_id', 'score', 'date']);
+    expect(body).toMatchObject({ member_id: 7, score: 15 });
+    expect(body.date).toBeGreaterThanOrEqual(entered - 5000);
+    expect(body.date).toBeLessThanOrEqual(Date.now());
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeUndefined();
+
+    await expect(results(page).locator('ion-title')).toHaveText('Results');
+    await expect(results(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('15%');
+    await expect(results(page).locator('.note')).toHaveText(/^The correct implementation of a software/);
+
+    await results(page).locator('.done').click();
+    await expect(page).toHaveURL(/\/tabs\/statistics$/);
+    await expect(statistics(page).locator('th')).toHaveText(['Name', 'Result']);
+    await expect(statistics(page).locator('tr.result')).toHaveCount(4);
+    await expect(statistics(page).locator('tr.result').last().locator('td')).toHaveText(['Grace Mensah', '15']);
+    await expect(statistics(page).locator('tr.result').nth(2).locator('td')).toHaveText(['Ama Boateng', '']);
+
+    await statistics(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('15%');
+  });
+
+  for (const failure of ['a server error', 'no network'] as const) {
+    test(`with ${failure} the results still show the score`, async ({ page, standIn }) => {
+      if (failure === 'a server error') {
+        await standIn.script('POST', '/api/member/assementresults', { status: 500, body: { error: 'down' } });
+      } else {
+        // The post alone meets no network: the app's own files stay on the phone.
+        await page.route('**/api/member/assementresults', (route) => route.abort('internetdisconnected'));
+      }
+      await openQuiz(page);
+      await choose(page, 1, 3);
+      await choose(page, 2, 3);
+      await swipeLeft(page);
+      await swipeLeft(page);
+      await swipeLeft(page);
+      await expect.poll(() => activeSlide(page)).toBe(3);
+      await quiz(page).locator('.quiz-submit').click();
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+      await expect(results(page).locator('app-progress-circle text')).toHaveText('10%');
+      await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('free swiping until the first Next, the buttons only after it', async ({ page, standIn }) => {
+    await openQuiz(page);
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    // Straight to Submit with nothing answered.
+    await quiz(page).locator('.quiz-submit').click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/member/assementresults' });
+    expect(JSON.parse(sent.body!)).toMatchObject({ score: 0 });
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('0%');
+
+    // Retake: the same screen, first slide, nothing chosen, swiping free again until Next.
+    await results(page).locator('.retake').click();
+    await expect(page).toHaveURL(/\/tabs\/quiz$/);
+    await quizShown(page);
+    await expect.poll(() => activeSlide(page)).toBe(0);
+    expect(await chosen(page)).toEqual(Array(20).fill(''));
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await quiz(page).locator('.quiz-next').nth(1).click();
+    await expect.poll(() => activeSlide(page)).toBe(2);
+    await swipeLeft(page);
+    expect(await activeSlide(page)).toBe(2);
+  });
+
+  test('leaving the quiz for the hub and opening it again starts a fresh attempt', async ({ page }) => {
+    await openQuiz(page);
+    await choose(page, 1, 3);
+    await quiz(page).locator('.quiz-next').first().click();
+    await quiz(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/implementation$/);
+    await hub(page).locator('ion-item', { hasText: 'Assessment Test' }).click();
+    await expect(page).toHaveURL(/\/tabs\/quiz$/);
+    await expect.poll(() => activeSlide(page)).toBe(0);
+    expect(await chosen(page)).toEqual(Array(20).fill(''));
+  });
+
+  test('statistics opened from the hub list the rows and go back to the hub', async ({ page, standIn }) => {
+    await standIn.script('GET', '/api/member/getresults/7', { delay: 1500, times: 1 });
+    await launch(page);
+    await openMenu(page, 'Implementation');
+    await hub(page).locator('ion-item', { hasText: 'Assessment Statistics' }).click();
+    await expect(page).toHaveURL(/\/tabs\/statistics$/);
+    await expect(statistics(page).locator('ion-title')).toHaveText('Statistics');
+    await expect(statistics(page).locator('tr.result')).toHaveCount(0);
+    await expect(statistics(page).locator('tr.result')).toHaveCount(3);
+    await expect(statistics(page).locator('tr.result').first().locator('td')).toHaveText(['Grace Mensah', '85']);
+    await statistics(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/implementation$/);
+  });
+
+  for (const [what, reply] of [
+    ['a failure', { status: 500, body: { error: 'down' } }],
+    ['a reply that is not a list', { status: 200, body: { error: 'no results' } }],
+  ] as const) {
+    test(`statistics after ${what}: the header row alone, no message`, async ({ page, standIn }) => {
+      await standIn.script('GET', '/api/member/getresults/7', reply);
+      await launch(page);
+      await openMenu(page, 'Implementation');
+      await hub(page).locator('ion-item', { hasText: 'Assessment Statistics' }).click();
+      await standIn.waitFor({ method: 'GET', path: '/api/member/getresults/7' });
+      await page.waitForTimeout(300);
+      await expect(statistics(page).locator('th')).toHaveText(['Name', 'Result']);
+      await expect(statistics(page).locator('tr.result')).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    });
+  }
+});
