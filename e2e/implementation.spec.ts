@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { StandIn, expect, launch, test } from './support';
+import { StandIn, checkA11y, expect, launch, seam, test } from './support';
 
 /** Opens a side-menu entry as the user would on a phone. */
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -24,6 +24,7 @@ test.describe('implementation hub', () => {
       'Assessment Test',
       'Assessment Statistics',
     ]);
+    await checkA11y(page, 'the implementation hub');
     await hub(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
   });
@@ -32,16 +33,20 @@ test.describe('implementation hub', () => {
     page,
     standIn,
   }) => {
-    await standIn.script('GET', '/api/implementation/3', { delay: 3000 });
+    // The dashboard asks for the record too; both replies come late.
+    await standIn.script('GET', '/api/implementation/3', { delay: 6000 });
     await launch(page);
     await openMenu(page, 'Implementation');
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(toast(page)).toHaveText(/Please Contact Support For Onboarding/);
     await expect(page).toHaveURL(/\/implementation$/);
-    await standIn.waitFor({ method: 'GET', path: '/api/implementation/3' });
-    await page.waitForTimeout(3200);
-    await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/);
+    await expect(async () => {
+      await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
+      await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    // It opened on the hub's reply, not before the record came.
+    const [hubAsked] = (await standIn.requests({ method: 'GET', path: '/api/implementation/3' })).slice(-1);
+    expect(Date.now() - hubAsked.at).toBeGreaterThanOrEqual(5500);
   });
 
   test('a null record keeps Progress Reports closed, one toast per tap', async ({ page, standIn }) => {
@@ -58,6 +63,23 @@ test.describe('implementation hub', () => {
     await expect(page).toHaveURL(/\/implementation$/);
   });
 });
+
+interface ChartDraw {
+  page: string;
+  id: string;
+  kind: string;
+  settings: Record<string, unknown>;
+  rows: { group: string; number: number }[];
+}
+
+/** The last chart a page drew, as the chart kit reports it, with the look's pie settings. */
+async function lastPie(page: Page, element: string) {
+  const draws = (await seam.entries(page, 'chart')) as ChartDraw[];
+  const draw = draws.filter((d) => d.page === element).at(-1);
+  if (!draw) return undefined;
+  const { depth, angle, radius, labelText, labelRadius } = draw.settings;
+  return { id: draw.id, kind: draw.kind, rows: draw.rows, look: { depth, angle, radius, labelText, labelRadius } };
+}
 
 const scorecard = (page: Page) => page.locator('app-progress-tabs:not(.ion-page-hidden)').last();
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
@@ -107,6 +129,7 @@ test.describe('weekly progress scorecard', () => {
     // The members card of week 1 shows the second membership comment.
     await expect(cards.first().locator('.week-comment')).toHaveText(/^Membership comment 2:/);
     await expect(cards.last().locator('.week-comment')).toHaveText('');
+    await checkA11y(page, 'the scorecard');
 
     await scorecard(page).locator('ion-segment-button[value="third"]').click();
     await expect(cards.first().locator('.week-figure')).toHaveText('\u00a0\u00a0Meetings This Week: 7');
@@ -147,6 +170,7 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(report.locator('.entries-groups .entry-heading')).toHaveText(['Youth Fellowship']);
     await expect(report.locator('.entries-cell .entry-heading')).toHaveText(['Zion Cell']);
+    await checkA11y(page, 'the finance week report');
 
     await report.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/progress-tabs$/);
@@ -166,6 +190,7 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(activities.locator('.entries-groups .entry-heading')).toHaveText(['Youth Fellowship']);
     await expect(activities.locator('.entries-cell .entry-detail td').last()).toHaveText(' Captured');
+    await checkA11y(page, 'the activity week report');
   });
 
   test("a member week's figures, then another week shows only its own", async ({ page, standIn }) => {
@@ -187,11 +212,31 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(report.locator('app-week-figures ion-badge')).toHaveText(['40', '9', '31', '4', '8', '-4']);
     await expect(report.locator('app-progress-bar .fill')).toHaveText(' 62.5% ');
+    await expect
+      .poll(() => lastPie(page, 'app-member-report-detail'))
+      .toEqual({
+        id: 'm_report',
+        kind: 'pie',
+        rows: [
+          { group: 'other', number: 6 },
+          { group: 'Leaders', number: 2 },
+          { group: 'Leader family', number: 4 },
+        ],
+        look: { depth: 20, angle: 20, radius: 100, labelText: '[[percents]]%', labelRadius: -35 },
+      });
+    await checkA11y(page, 'the member week report');
 
     await report.getByRole('button', { name: 'Back' }).click();
     await scorecard(page).locator('.week-card').nth(1).click();
     await expect(report.locator('ion-title')).toHaveText('Member Week 2');
     await expect(report.locator('app-week-figures ion-badge')).toHaveText(['40', '9', '31', '4', '5', '-1']);
+    await expect
+      .poll(() => lastPie(page, 'app-member-report-detail').then((pie) => pie?.rows))
+      .toEqual([
+        { group: 'other', number: 3 },
+        { group: 'Leaders', number: 1 },
+        { group: 'Leader family', number: 2 },
+      ]);
 
     await report.getByRole('button', { name: 'Back' }).click();
     await scorecard(page).locator('ion-segment-button[value="second"]').click();
@@ -200,6 +245,13 @@ test.describe('weekly progress scorecard', () => {
     await expect(visitors.locator('ion-title')).toHaveText('Visitor Week 1');
     await expect(visitors.locator('app-week-figures ion-badge')).toHaveText(['25', '30', '-5', '2.5', '7', '-4.5']);
     await expect(visitors.locator('app-progress-bar .fill')).toHaveText(' 76% ');
+    await expect
+      .poll(() => lastPie(page, 'app-visitor-report-detail').then((pie) => pie?.rows))
+      .toEqual([
+        { group: 'Church Groups', number: 2 },
+        { group: 'Cell Groups', number: 1 },
+        { group: 'Main Church', number: 4 },
+      ]);
   });
 
   test('after a logout, another user sees no earlier scorecard', async ({ page, standIn }) => {
@@ -297,6 +349,7 @@ test.describe('assessment quiz', () => {
     await choose(page, 2, 1); // wrong
     await choose(page, 3, 1); // right
     await choose(page, 3, 1); // the same again
+    await checkA11y(page, 'the quiz');
     await quiz(page).locator('.quiz-next').first().click();
     await expect.poll(() => activeSlide(page)).toBe(1);
     await choose(page, 6, 3); // right
@@ -319,6 +372,7 @@ test.describe('assessment quiz', () => {
     await expect(results(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(results(page).locator('app-progress-circle text')).toHaveText('15%');
     await expect(results(page).locator('.note')).toHaveText(/^The correct implementation of a software/);
+    await checkA11y(page, 'the quiz results');
 
     await results(page).locator('.done').click();
     await expect(page).toHaveURL(/\/tabs\/statistics$/);
@@ -326,6 +380,7 @@ test.describe('assessment quiz', () => {
     await expect(statistics(page).locator('tr.result')).toHaveCount(4);
     await expect(statistics(page).locator('tr.result').last().locator('td')).toHaveText(['Grace Mensah', '15']);
     await expect(statistics(page).locator('tr.result').nth(2).locator('td')).toHaveText(['Ama Boateng', '']);
+    await checkA11y(page, 'the quiz statistics');
 
     await statistics(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/results$/);
