@@ -8,11 +8,11 @@ import { Component, input, output } from '@angular/core';
       <ion-toolbar color="primary">
         <ion-title [class.centred]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
         <ion-buttons slot="end">
-          <ion-button class="follow-up-close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close-circle" />
+          <ion-button class="follow-up-close" aria-label="Close" (click)="closed.emit()">
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" />
           </ion-button>
-          <ion-button class="follow-up-send" (click)="send.emit()">
-            <ion-icon slot="icon-only" name="checkmark-circle" />
+          <ion-button class="follow-up-send" aria-label="Send" [disabled]="sendDisabled()" (click)="send.emit()">
+            <ion-icon slot="icon-only" name="checkmark-circle" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -30,6 +30,8 @@ import { Component, input, output } from '@angular/core';
 })
 export class FollowUpHeaderComponent {
   readonly centred = input(false);
+  /** While true the send button is shown disabled and sends nothing. */
+  readonly sendDisabled = input(false);
   readonly closed = output();
   readonly send = output();
 }
