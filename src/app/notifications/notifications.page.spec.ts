@@ -57,11 +57,7 @@ describe('NotificationsPage', () => {
     await tap(0, 'email');
     expect(held.getValue()).toBe(first);
 
-    expect(
-      TestBed.inject(BridgeSeam)
-        .entries('dial')
-        .map((e) => (e.detail as { number: string }).number),
-    ).toEqual([second.cellphone]);
+    expect(fakes.dials).toEqual([second.cellphone]);
     expect(fakes.dialogs).toEqual([
       { component: SupportSmsPage, componentProps: { myCell: second.cellphone, type: 'support' } },
       { component: SupportEmailPage, componentProps: { myValue: first.email, type: 'support' } },
