@@ -1,22 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { StandIn, readStore, seedStore } from './support';
+import { LEADER, ReceivedRequest, expect, launch, readStore, seam, test } from './support';
 
-interface Seam {
-  entries(channel: string): unknown[];
-  actions: Record<string, (...args: unknown[]) => unknown>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  branch: { name: 'Central Branch' },
-  roles: [{ id: 1, level: 'admin' }],
-};
 const FIRST_PAGE = '/api/activities/7';
 
 interface StoredPage {
@@ -56,48 +41,20 @@ const caption = (page: Page) => list(page).locator('app-pager .caption');
 const control = (page: Page, name: 'back' | 'next' | 'first' | 'last') =>
   list(page).locator(`app-pager .pager-${name}`);
 
-/** Starts the app with a stored login (and whatever else is given) and opens the Activities tab. */
-export async function openActivities(page: Page, store: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await startedUp(page);
-  await seedStore(page, { login: 'true', user: LEADER, ...store });
-  await page.goto('/');
-  await startedUp(page);
-  await page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.actions['navigate']('/tabs/tab3'));
+/** Starts the app signed in (with whatever else is stored) and opens the Activities tab. */
+async function openActivities(page: Page, store: Record<string, unknown> = {}, user = LEADER): Promise<void> {
+  await launch(page, { user, store });
+  expect(await seam.navigate(page, '/tabs/tab3')).toBe(true);
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
 }
 
-async function startedUp(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { appSeam?: Seam }).appSeam?.entries('permission').length))
-    .toBe(1);
-  await page.waitForTimeout(300);
-}
-
-/** Fails the test on any uncaught error or error that Angular's handler logs. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
-  });
-  return errors;
+/** Waits until the start loader (or any loader) has gone. */
+async function noLoader(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 9000 });
 }
 
 test.describe('activities list', () => {
-  let standIn: StandIn;
-  let errors: string[];
-
-  test.beforeEach(async ({ request, page }) => {
-    standIn = new StandIn(request);
-    await standIn.reset();
-    errors = watchErrors(page);
-  });
-
-  test.afterEach(() => expect(errors).toEqual([]));
-
-  test('shows the stored first page at once, then the live one, which it stores', async ({ page }) => {
+  test('shows the stored first page at once, then the live one, which it stores', async ({ page, standIn }) => {
     await standIn.script('GET', FIRST_PAGE, { delay: 4000 });
     await openActivities(page, { activities: storedPage });
 
@@ -120,10 +77,11 @@ test.describe('activities list', () => {
 
   test('pages 2, 1 and 2 again: the second visit of page 2 comes from the store and reads page 3 ahead', async ({
     page,
+    standIn,
   }) => {
     await openActivities(page);
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 9000 });
+    await noLoader(page);
     await expect(control(page, 'back')).toHaveCount(0);
     await expect(control(page, 'first')).toHaveCount(0);
     await expect(control(page, 'last')).toHaveText('..3');
@@ -151,7 +109,10 @@ test.describe('activities list', () => {
     expect(await standIn.requests({ path: `${FIRST_PAGE}?page=3` })).toHaveLength(2);
   });
 
-  test('searches on the search key only, the text as one segment; clearing shows the stored page', async ({ page }) => {
+  test('searches on the search key only, the text as one segment; clearing shows the stored page', async ({
+    page,
+    standIn,
+  }) => {
     await openActivities(page);
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
     const field = list(page).locator('ion-searchbar input');
@@ -177,5 +138,199 @@ test.describe('activities list', () => {
     await openActivities(page);
     await cards(page).nth(1).click();
     await expect(page).toHaveURL(/\/activity-detail$/);
+  });
+});
+
+const dialog = (page: Page) => page.locator('app-add-attendance');
+const body = (req: ReceivedRequest) => JSON.parse(req.body ?? 'null');
+
+/** Chooses `option` in a select's alert and confirms with "Ok". */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.locator('button.alert-button').filter({ hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Opens a searchable select, taps the named rows and confirms ("Ok" where several may be chosen). */
+async function pickMembers(page: Page, field: Locator, names: string[], several: boolean): Promise<void> {
+  await field.locator('button.field').click();
+  const picker = page.locator('ion-modal.show-modal').last();
+  for (const name of names) await picker.locator('.picker-row').filter({ hasText: name }).click();
+  if (several) await picker.locator('ion-button.picker-ok').click();
+  await expect(page.locator('cdk-virtual-scroll-viewport')).toHaveCount(0);
+}
+
+/** Picks the 15th of the month the date picker opens on and confirms. */
+async function pickDate(page: Page): Promise<void> {
+  await dialog(page).locator('app-date-time-field button').click();
+  const picker = page.locator('app-date-time-picker ion-datetime');
+  await picker.locator('.calendar-day[data-day="15"]:not([disabled])').first().click();
+  await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
+  await expect(page.locator('app-date-time-picker')).toHaveCount(0);
+}
+
+async function typeCount(page: Page, key: string, value: string): Promise<void> {
+  await dialog(page).locator(`ion-input.${key} input`).fill(value);
+}
+
+/** Fills a complete department activity. */
+async function fillDepartmentActivity(page: Page): Promise<void> {
+  await pickDate(page);
+  await choose(page, dialog(page).locator('ion-select.source'), 'Departments');
+  await choose(page, dialog(page).locator('ion-select.department'), 'Choir');
+  await choose(page, dialog(page).locator('ion-select.activity-type'), 'Rehearsal');
+  for (const [key, value] of [
+    ['total_members', '40'],
+    ['men', '0'],
+    ['women', '20'],
+    ['children', '5'],
+    ['youth', '15'],
+    ['visitors', '2'],
+    ['converts', '1'],
+    ['number_of_cars', '4'],
+  ])
+    await typeCount(page, key, value);
+  await dialog(page).locator('ion-textarea.comment textarea').fill('Choir practice');
+  await pickMembers(page, dialog(page).locator('app-searchable-select.attendance'), ['Ama Owusu', 'Yaw Ofori'], true);
+  await pickMembers(page, dialog(page).locator('app-searchable-select.organiser'), ['Kofi Mensah'], false);
+}
+
+async function openAdd(page: Page): Promise<void> {
+  await openActivities(page);
+  await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
+  await noLoader(page);
+  await list(page).locator('ion-fab-button').click();
+  await expect(dialog(page).locator('ion-title')).toHaveText('New Activity');
+}
+
+test.describe('add activity dialog', () => {
+  test('records an activity: the exact body and headers, the toast, and the list fetched again', async ({
+    page,
+    standIn,
+  }) => {
+    await openAdd(page);
+    await expect(dialog(page).locator('ion-button.header-save')).toHaveCount(0);
+    await fillDepartmentActivity(page);
+    // No department was chosen when the source came: no member request with an empty id.
+    expect(await standIn.requests({ path: /department-members\/7\/(null)?$/ })).toEqual([]);
+    await standIn.waitFor({ path: '/api/people/department-members/7/2' });
+    await expect(dialog(page).locator('ion-button.header-save')).toHaveCount(1);
+
+    const before = (await standIn.requests({ method: 'GET', path: FIRST_PAGE })).length;
+    await dialog(page).locator('ion-button.save').click();
+    const [post] = await standIn.waitFor({ method: 'POST', path: '/api/activities' });
+    const sent = body(post);
+    expect(Object.keys(sent)).toEqual([
+      'date',
+      'activity_type_id',
+      'venue',
+      'total_members',
+      'men',
+      'women',
+      'children',
+      'youth',
+      'converts',
+      'visitors',
+      'total_tithes',
+      'cellgroup_id',
+      'departments_id',
+      'group_id',
+      'members_present',
+      'number_of_cars',
+      'organiser_id',
+      'contributions',
+      'comment',
+      'uid',
+      'source',
+      'evangelism_program_id',
+    ]);
+    expect(sent).toMatchObject({
+      activity_type_id: '2',
+      venue: '',
+      total_members: 40,
+      men: 0,
+      women: 20,
+      total_tithes: '',
+      cellgroup_id: '',
+      departments_id: '2',
+      group_id: '',
+      members_present: [31, 36],
+      organiser_id: 32,
+      contributions: '',
+      comment: 'Choir practice',
+      uid: 7,
+      source: 'department',
+      evangelism_program_id: '',
+    });
+    expect(sent.date).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(post.headers['content-type']).toBe('application/json');
+    expect(post.headers['authorization']).toBeTruthy();
+
+    await expect(page.locator('ion-toast')).toContainText('Saved Successfully');
+    await expect(dialog(page)).toHaveCount(0);
+    await standIn.waitFor({ method: 'GET', path: FIRST_PAGE }, before + 1);
+    await expect(headings(page).first()).toHaveText('Rehearsal');
+    await expect(cards(page).first().locator('.subtitle')).toHaveText(['Choir', 'Central Branch']);
+  });
+
+  test('a refused save shows the reason and keeps the dialog and its entries', async ({ page, standIn }) => {
+    await standIn.script('POST', '/api/activities', { status: 422, body: { error: 'That week is closed' } });
+    await openAdd(page);
+    await fillDepartmentActivity(page);
+    await dialog(page).locator('ion-button.header-save').click();
+    await expect(page.locator('ion-toast')).toContainText('That week is closed');
+    await expect(dialog(page).locator('ion-input.women input')).toHaveValue('20');
+    await expect(dialog(page).locator('app-searchable-select.organiser .text')).toHaveText('Kofi Mensah');
+    expect(await standIn.requests({ method: 'POST', path: '/api/activities' })).toHaveLength(1);
+  });
+
+  test('a Save with fields missing marks them and sends nothing; offline sends nothing either', async ({
+    page,
+    context,
+    standIn,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/^uncaught Failed to fetch dynamically imported module/);
+    await openAdd(page);
+    await typeCount(page, 'men', '0');
+    await dialog(page).locator('ion-button.save').click();
+    const errors = dialog(page).locator('.field-error');
+    await expect(errors).toHaveText([
+      'Date is required',
+      'Source is required',
+      'Attendance Field is required',
+      'Women Field is required',
+      'Children Field is required',
+      'Youth Field is required',
+      'Visitors Field is required',
+      'Converts Field is required',
+      'Number of cars field is required',
+      'Organiser is required',
+    ]);
+
+    await fillDepartmentActivity(page);
+    await expect(errors).toHaveCount(0);
+    await context.setOffline(true);
+    await dialog(page).locator('ion-button.save').click();
+    await expect(page.locator('ion-toast')).toContainText('You are offline. Connect and try again');
+    await context.setOffline(false);
+    expect(await standIn.requests({ method: 'POST', path: '/api/activities' })).toEqual([]);
+    await expect(dialog(page).locator('ion-input.youth input')).toHaveValue('15');
+  });
+
+  test('a cell-group leader sees no unit pickers; types and programmes are asked for "cellgroup"', async ({
+    page,
+    standIn,
+  }) => {
+    await openActivities(page, {}, { ...LEADER, roles: [{ id: 5, level: 'leader' }] } as typeof LEADER);
+    await noLoader(page);
+    await list(page).locator('ion-fab-button').click();
+    await standIn.waitFor({ path: '/api/activity/types/7/cellgroup' });
+    await standIn.waitFor({ path: '/api/evangelism/programs/7/cellgroup' });
+    await choose(page, dialog(page).locator('ion-select.source'), 'Group');
+    await expect(dialog(page).locator('ion-select.activity-type')).toHaveCount(1);
+    await expect(dialog(page).locator('ion-select.group')).toHaveCount(0);
   });
 });

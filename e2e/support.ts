@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 export { expect };
@@ -226,4 +227,27 @@ export async function readStore<T = unknown>(page: Page, key: string): Promise<T
     db.close();
     return (value ?? null) as never;
   }, key);
+}
+
+/** Rules whose findings are counted but do not fail: the colours are the church's own. */
+const COUNTED_ONLY = ['color-contrast'];
+/** Rules not run: the app's viewport is fixed by design. */
+const NOT_RUN = ['meta-viewport'];
+
+/**
+ * The accessibility check of a screen: axe-core with the WCAG 2 A and AA rules over what
+ * is on screen now. Fails on any serious or critical violation but contrast, whose count
+ * it reports in the test output. `what` names the screen in the messages.
+ */
+export async function checkA11y(page: Page, what: string, options: { exclude?: string[] } = {}): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(NOT_RUN);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const counted = violations.filter((v) => COUNTED_ONLY.includes(v.id));
+  const contrast = counted.reduce((sum, v) => sum + v.nodes.length, 0);
+  console.log(`accessibility of ${what}: ${contrast} colour-contrast finding(s), not failed`);
+  const serious = violations
+    .filter((v) => !COUNTED_ONLY.includes(v.id) && (v.impact === 'serious' || v.impact === 'critical'))
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, `serious or critical accessibility violations on ${what}`).toEqual([]);
 }

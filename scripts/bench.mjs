@@ -56,7 +56,7 @@ const LISTS = [
     name: 'activities',
     open: ['tab3'],
     live: `/api/activities/${LEADER.uid}`,
-    row: 'app-activities ion-card',
+    row: 'app-activities ion-card.activity',
   },
 ];
 

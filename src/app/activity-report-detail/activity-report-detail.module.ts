@@ -1,15 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { ActivityReportDetailPage } from './activity-report-detail.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: ActivityReportDetailPage }]),
   ],
   declarations: [ActivityReportDetailPage],

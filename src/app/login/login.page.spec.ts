@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';
 import { GetterProvider } from '../services/getter.providers';
+import { ImplementationProvider } from '../services/implementation.provider';
 import { ConnectionStatus } from '../services/network.service';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { MemoryBackend } from '../testing/memory-backend';
@@ -169,6 +170,18 @@ describe('LoginPage', () => {
         'remove converts',
       ]);
       expect(backend.data.size).toBe(0);
+    });
+
+    it("forgets the previous user's implementation record and hand-over", async () => {
+      await open();
+      const implementation = TestBed.inject(ImplementationProvider);
+      const getter = TestBed.inject(GetterProvider);
+      vi.spyOn(implementation, 'forget');
+      getter.setValue({ week: 3 });
+      fixture = TestBed.createComponent(LoginPage);
+      await settle();
+      expect(implementation.forget).toHaveBeenCalledTimes(1);
+      expect(getter.getValue()).toBeUndefined();
     });
 
     it('with nobody stored sends no usage report', async () => {

@@ -11,6 +11,7 @@ import { failureReason } from '../services/completion';
 import { EventsProvider } from '../services/events.provider';
 import { LoaderProvider } from '../services/feedback.providers';
 import { GetterProvider } from '../services/getter.providers';
+import { ImplementationProvider } from '../services/implementation.provider';
 import { MetricProvider } from '../services/metric.provider';
 import { SendGuardProvider } from '../services/send-guard.provider';
 import { StorageKeys } from '../services/storage-keys';
@@ -43,6 +44,7 @@ export class LoginPage {
   private readonly auth = inject(AuthProvider);
   private readonly userGetter = inject(UserGetterProvider);
   private readonly getter = inject(GetterProvider);
+  private readonly implementation = inject(ImplementationProvider);
   private readonly storage = inject(StorageProvider);
   private readonly events = inject(EventsProvider);
   private readonly metric = inject(MetricProvider);
@@ -145,6 +147,9 @@ export class LoginPage {
    * sees that user.
    */
   private logOutPreviousUser(): void {
+    // What the previous user's screens fetched or handed over goes with the store.
+    this.implementation.forget();
+    this.getter.setValue(undefined);
     this.storage
       .get<UserRecord>(StorageKeys.user)
       .then((user) => {

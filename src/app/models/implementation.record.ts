@@ -60,3 +60,34 @@ export interface KbPostRecord {
   content: { rendered: string; [field: string]: unknown };
   [field: string]: unknown;
 }
+
+/** An object of the main API that names something by its `title`. */
+export interface TitledRecord {
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** One activity captured in a programme week (`data` of an activities week). */
+export interface WeekActivityEntryRecord {
+  /** "branch", "groups" or "cell_group"; other values belong to no card. */
+  source?: string | null;
+  activity_type?: TitledRecord | null;
+  group?: TitledRecord | null;
+  cellgroup?: TitledRecord | null;
+  total_members?: number;
+  /** Null or absent when no offering was captured for the activity. */
+  total_collective_contributions?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** One finance capture of a programme week (`data` of a finances week). */
+export interface WeekFinanceEntryRecord {
+  /** "branch", "groups" or "cell_group"; null or absent is the main church. */
+  source?: string | null;
+  contributiontype?: TitledRecord | null;
+  group?: TitledRecord | null;
+  cellgroup?: TitledRecord | null;
+  transaction_date?: string;
+  admin?: { fullname?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}

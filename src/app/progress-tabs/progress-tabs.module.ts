@@ -1,15 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBadge,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { ProgressTabsPage } from './progress-tabs.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonBadge,
+    PageHeaderModule,
     RouterModule.forChild([{ path: '', component: ProgressTabsPage }]),
   ],
   declarations: [ProgressTabsPage],

@@ -88,6 +88,27 @@ describe('ImplementationProvider', () => {
     expect(service.getValue()?.m_target).toBe(10);
   });
 
+  it('forgets both at sign-out, and holds no reply asked for before it', async () => {
+    const early = service.getImplementation(3);
+    http.expectOne(api('implementation/3')).flush(record(40));
+    void service.getComments(3);
+    http.expectOne(commentsOf('3')).flush(comments('Good week'));
+    await early;
+    await settle();
+
+    const late = service.getImplementation(3);
+    service.forget();
+    expect(service.getValue()).toBeUndefined();
+    expect(service.getComment()).toBeUndefined();
+    backend.data.clear();
+
+    http.expectOne(api('implementation/3')).flush(record(10));
+    expect((await late).m_target).toBe(10);
+    await settle();
+    expect(service.getValue()).toBeUndefined();
+    expect(backend.data.has(StorageKeys.implementation)).toBe(false);
+  });
+
   it('reads the topic list under its own key, "87" for the manual', async () => {
     backend.data.set('87', [{ id: 90, name: '01Setup' }]);
     expect(await service.getSubOfflineCategory(87)).toEqual([{ id: 90, name: '01Setup' }]);

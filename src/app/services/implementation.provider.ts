@@ -33,30 +33,45 @@ export class ImplementationProvider {
 
   private implementation: ImplementationRecord | undefined;
   private comments: ImplementationCommentsRecord | undefined;
+  /** Counts the sign-outs, so that a reply asked for before one is not held after it. */
+  private session = 0;
 
   /** Stores the reply under "implementation" and holds it before the caller sees it. */
   getImplementation(branchId: Id): Promise<ImplementationRecord> {
+    const session = this.session;
     return attempt(() =>
       silent('GET', this.api.httpget<ImplementationRecord>(`implementation/${segment(branchId, 'branch id')}`)),
     ).then((record) => {
-      this.keep(StorageKeys.implementation, record);
-      this.implementation = record;
+      if (session === this.session) {
+        this.keep(StorageKeys.implementation, record);
+        this.implementation = record;
+      }
       return record;
     });
   }
 
   /** Stores the reply under "comments" and holds it before the caller sees it. */
   getComments(branchId: Id): Promise<ImplementationCommentsRecord> {
+    const session = this.session;
     return attempt(() => {
       const address =
         `${this.commentsService}/api/implementation/comments/${segment(branchId, 'branch id')}` +
         `?url=${encodeURIComponent(this.api.csurl)}`;
       return silent('GET', this.api.getAbsolute<ImplementationCommentsRecord>(address));
     }).then((record) => {
-      this.keep(StorageKeys.comments, record);
-      this.comments = record;
+      if (session === this.session) {
+        this.keep(StorageKeys.comments, record);
+        this.comments = record;
+      }
       return record;
     });
+  }
+
+  /** At sign-out: the next user must not see this branch's programme, nor get a reply asked for before. */
+  forget(): void {
+    this.session += 1;
+    this.implementation = undefined;
+    this.comments = undefined;
   }
 
   /** The implementation record of the last successful fetch, if any. */

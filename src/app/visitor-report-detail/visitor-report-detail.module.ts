@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
+import { WeekFiguresModule } from '../components/week-report/week-figures.module';
 import { VisitorReportDetailPage } from './visitor-report-detail.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    PageHeaderModule,
+    WeekFiguresModule,
     RouterModule.forChild([{ path: '', component: VisitorReportDetailPage }]),
   ],
   declarations: [VisitorReportDetailPage],

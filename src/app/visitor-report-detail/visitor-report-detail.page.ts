@@ -1,9 +1,18 @@
 import { Component } from '@angular/core';
 
+import { PieRow } from '../components/week-report/week-figures';
+import { WeekReportBase } from '../components/week-report/week-report-base';
+
 @Component({
   selector: 'app-visitor-report-detail',
   templateUrl: './visitor-report-detail.page.html',
   styleUrl: './visitor-report-detail.page.scss',
   standalone: false,
 })
-export class VisitorReportDetailPage {}
+export class VisitorReportDetailPage extends WeekReportBase {
+  protected readonly kind = 'visitor';
+
+  protected drawPie(rows: PieRow[]): void {
+    void rows;
+  }
+}

@@ -1,0 +1,28 @@
+import { Count } from '../models/activity.record';
+
+/** The head counts of an activity form, in the order of its fields. */
+export const COUNT_FIELDS = [
+  { key: 'total_members', label: 'Total Attendance', message: 'Attendance Field is required' },
+  { key: 'men', label: 'Men', message: 'Men Field is required' },
+  { key: 'women', label: 'Women', message: 'Women Field is required' },
+  { key: 'children', label: 'Children', message: 'Children Field is required' },
+  { key: 'youth', label: 'Youth', message: 'Youth Field is required' },
+  { key: 'visitors', label: 'Visitors', message: 'Visitors Field is required' },
+  { key: 'converts', label: 'Converts', message: 'Converts Field is required' },
+  { key: 'number_of_cars', label: 'Number of Cars', message: 'Number of cars field is required' },
+] as const;
+
+export type CountField = (typeof COUNT_FIELDS)[number]['key'];
+
+/**
+ * What a number field holds: a number once typed (decimals and negatives too),
+ * nothing once emptied. The field hands over text, which must not reach the body.
+ */
+export function countValue(value: unknown): Count {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  const text = String(value).trim();
+  if (text === '') return '';
+  const number = Number(text);
+  return Number.isFinite(number) ? number : '';
+}
