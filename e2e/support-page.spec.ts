@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LEADER, StandIn, expect, launch, seam, test } from './support';
+import { LEADER, StandIn, checkA11y, expect, launch, seam, test } from './support';
 
 const FIRST = { name: 'Thandiwe Nkosi', cellphone: '+27110000000', email: 'support@church-leaders.example.org' };
 const SECOND = { name: 'Kwame Boateng', cellphone: '+233302000000', email: 'support.ghana@church-leaders.example.org' };
@@ -38,6 +38,8 @@ test.describe('support page', () => {
     await expect(supportPage(page).locator('ion-item.contact h2')).toHaveText([FIRST.name, SECOND.name]);
     await expect(supportPage(page).locator('ion-item.contact p')).toHaveText(['South Africa', 'Ghana']);
     await expect(supportPage(page).locator('ion-item.contact img').first()).toHaveAttribute('alt', FIRST.name);
+    await row(page, FIRST.name).locator('ion-fab > ion-fab-button').click();
+    await checkA11y(page, 'the support page');
     await supportPage(page).locator('app-page-header .page-back').click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
   });
@@ -81,6 +83,7 @@ test.describe('support page', () => {
     await expect(sms.locator('ion-content > ion-button')).toHaveJSProperty('disabled', true);
     await expect(sms.locator('.follow-up-send')).toHaveJSProperty('disabled', true);
     await typeInto(page, 'app-support-sms', 'textarea', 'Please call me\nabout the reports');
+    await checkA11y(page, 'the support SMS dialog');
     await expect(sms.locator('ion-content > ion-button')).toHaveJSProperty('disabled', false);
     await sms.locator('ion-content > ion-button').click();
 
@@ -130,6 +133,7 @@ test.describe('support page', () => {
     await act(page, FIRST.name, 'email');
     const email = dialog(page, 'app-support-email');
     await expect(email.locator('ion-title')).toHaveText('\u00a0 \u00a0Send Email');
+    await checkA11y(page, 'the support e-mail dialog');
     await email.locator('ion-content > ion-button').click();
     await expect(toast(page)).toContainText('Insufficient details to send this email');
     expect(await sent(standIn, '/api/support/email')).toEqual([]);
