@@ -11,7 +11,7 @@ import { Component, input, output } from '@angular/core';
           <ion-button class="follow-up-close" aria-label="Close" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" />
           </ion-button>
-          <ion-button class="follow-up-send" aria-label="Send" [disabled]="sendDisabled()" (click)="send.emit()">
+          <ion-button class="follow-up-send" aria-label="Save" [disabled]="sendDisabled()" (click)="send.emit()">
             <ion-icon slot="icon-only" name="checkmark-circle" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
