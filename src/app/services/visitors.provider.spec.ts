@@ -67,6 +67,11 @@ describe('VisitorsProvider', () => {
     http.expectOne(url).flush({});
   });
 
+  it('an empty tithers search text goes out as an empty last segment', () => {
+    void firstValueFrom(service.searchTT('', 7));
+    http.expectOne(api('groups-finance/tithers/search/7/')).flush({});
+  });
+
   it('encodes ids, so that none can add a segment or a query', () => {
     service.makeMember('21/../../admin?x', B).subscribe();
     http.expectOne(api('visitors/integrate/21%2F..%2F..%2Fadmin%3Fx')).flush({});

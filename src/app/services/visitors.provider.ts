@@ -50,11 +50,11 @@ export class VisitorsProvider {
     );
   }
 
-  /** The first page of the tithers whose names match. */
+  /** The first page of the tithers whose names match; an empty text goes out as an empty last segment. */
   searchTT<T = unknown>(text: string, uid: Id): Observable<PagedList<T>> {
     return stream(() =>
       this.api.httpget<PagedList<T>>(
-        `groups-finance/tithers/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`,
+        `groups-finance/tithers/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
       ),
     );
   }

@@ -1,17 +1,48 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
+import { FeedTimelineModule } from '../components/feed-timeline/feed-timeline.module';
+import { FollowUpActionsModule } from '../components/follow-up-dialog/follow-up-actions.module';
+import { VorekTierBarModule } from '../components/vorek-tier-bar/vorek-tier-bar.module';
 import { VisitorDetailPage } from './visitor-detail.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: VisitorDetailPage }]),
-  ],
   declarations: [VisitorDetailPage],
+  imports: [
+    FormsModule,
+    RouterModule.forChild([{ path: '', component: VisitorDetailPage }]),
+    FeedTimelineModule,
+    FollowUpActionsModule,
+    VorekTierBarModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
 })
 export class VisitorDetailPageModule {}
