@@ -62,6 +62,7 @@ describe('VisitorsProvider', () => {
     ['visitors', (s: VisitorsProvider) => s.searchQ('a/b c?', 7), api('people/visitors/search/7/a%2Fb%20c%3F')],
     ['empty visitors', (s: VisitorsProvider) => s.searchQ('', 7), api('people/visitors/search/7/')],
     ['tithers', (s: VisitorsProvider) => s.searchTT('a/b c?', 7), api('groups-finance/tithers/search/7/a%2Fb%20c%3F')],
+    ['empty visitors', (s: VisitorsProvider) => s.searchQ('', 7), api('people/visitors/search/7/')],
   ])('a %s search text reaches the server as one encoded segment', (_name, search, url) => {
     void firstValueFrom(search(service));
     http.expectOne(url).flush({});
