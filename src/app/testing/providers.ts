@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { KEY_VALUE_BACKEND } from '../services/storage.provider';
-import { MemoryBackend } from './memory-backend';
+import { MemoryBackend, storesIdle } from './memory-backend';
 
 /** The providers most unit tests need: zoneless, Ionic, HTTP testing and an in-memory store. */
 export function testProviders(backend = new MemoryBackend()): (Provider | EnvironmentProviders)[] {
@@ -17,7 +17,8 @@ export function testProviders(backend = new MemoryBackend()): (Provider | Enviro
   ];
 }
 
-/** Lets pending promise callbacks and short timers run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets pending promise callbacks and short timers run, and the in-memory stores finish what they were asked. */
+export async function settle(ms = 20): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await storesIdle();
 }
