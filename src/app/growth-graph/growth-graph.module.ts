@@ -1,20 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
 import { GrowthGraphPage } from './growth-graph.page';
 
 @NgModule({
   imports: [
-    IonHeader,
     IonTabs,
-    IonTitle,
-    IonToolbar,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
     RouterModule.forChild([
       {
         path: '',
         component: GrowthGraphPage,
         children: [
+          // Visitors is the tab shown first; an address naming a tab keeps it.
+          { path: '', pathMatch: 'full', redirectTo: 'tab1' },
           {
             path: 'tab1',
             loadChildren: () =>
