@@ -15,8 +15,6 @@ import { GrowthGraphPage } from './growth-graph.page';
         path: '',
         component: GrowthGraphPage,
         children: [
-          // Visitors is the tab shown first; an address naming a tab keeps it.
-          { path: '', pathMatch: 'full', redirectTo: 'tab1' },
           {
             path: 'tab1',
             loadChildren: () =>
