@@ -1,66 +1,63 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { StandIn, seedStore } from './support';
+import { LEADER, ReceivedRequest, expect, launch, readStore, seam, test } from './support';
 
-interface Seam {
-  entries(channel: string): { detail: unknown }[];
-  actions: Record<string, (...args: unknown[]) => Promise<unknown>>;
-}
-
-const LEADER = {
-  uid: 7,
-  id: 101,
-  branch_id: 3,
-  finance_view: 0,
-  canadd: 1,
-  canview: 1,
-  fullname: 'Grace Mensah',
-  roles: [{ id: 1, level: 'admin' }],
-  branch: { name: 'Central Branch' },
-};
-
-const permissionAsks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { appSeam: Seam }).appSeam.entries('permission').length);
-
-/** Waits for the end of the start-up: its last step asks for the call permission. */
-async function startedUp(page: Page): Promise<void> {
-  await expect.poll(() => permissionAsks(page)).toBe(1);
-  await page.waitForTimeout(300);
-}
-
-/** Starts the app at the root with a stored login of `user` and the given store entries. */
-async function launch(page: Page, user: Record<string, unknown> = LEADER, stored: Record<string, unknown> = {}) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await startedUp(page);
-  await seedStore(page, { login: 'true', user, ...stored });
-  await page.goto('/');
-  await startedUp(page);
-}
-
-/** Opens a path through the app's router; true when the navigation succeeded. */
-async function navigate(page: Page, url: string): Promise<unknown> {
-  await page.evaluate((u) => {
-    const w = window as unknown as { appSeam: Seam; navigation?: { done: unknown } };
-    w.navigation = undefined;
-    void w.appSeam.actions['navigate'](u).then((done) => (w.navigation = { done }));
-  }, url);
-  const outcome = await page.waitForFunction(() => (window as unknown as { navigation?: unknown }).navigation);
-  return ((await outcome.jsonValue()) as { done: unknown }).done;
-}
+const ADMIN = { ...LEADER, roles: [{ id: 1, label: 'admin', level: 'admin' }] };
+const MEMBER = { ...LEADER, roles: [{ id: 4, label: 'cellgroup', level: 'member' }] };
 
 const financeTab = (page: Page) => page.locator('#myTabBar ion-tab-button', { hasText: 'Finance' });
 const topTab = (page: Page, tab: string) => page.locator(`app-finance ion-tab-button[tab="${tab}"]`);
+const cards = (page: Page) => page.locator('app-contributions ion-card.category');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+const receipts = (page: Page) => page.locator('app-collective-detail tr.receipt');
+const dialog = (page: Page) => page.locator('app-add-collective');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const body = (req: ReceivedRequest) => JSON.parse(req.body ?? 'null');
+const text = (locator: Locator) => locator.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 
-test.beforeEach(async ({ request }) => {
-  await new StandIn(request).reset();
-});
+async function openFinance(page: Page): Promise<void> {
+  await financeTab(page).click();
+  await expect(page).toHaveURL(/\/tabs\/tab5\/tab1$/);
+}
+
+async function search(page: Page, scope: string, value: string): Promise<void> {
+  const input = page.locator(`${scope} ion-searchbar input`);
+  await input.fill(value);
+  await input.press('Enter');
+}
+
+async function openCategory(page: Page, name: string): Promise<void> {
+  await openFinance(page);
+  await card(page, name).click();
+  await expect(page).toHaveURL(/\/collective-detail$/);
+  await expect(page.locator('app-collective-detail ion-title')).toHaveText(name);
+}
+
+/** Picks an option of an alert select. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await alert
+    .locator('button.alert-radio-button')
+    .filter({ hasText: new RegExp(`^${option}$`) })
+    .click();
+  await alert.locator('button.alert-button').filter({ hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Picks a day of December 2026, the month the date picker opens on (the browser clock's). */
+async function pickDay(page: Page, day: number): Promise<void> {
+  await dialog(page).locator('app-date-time-field button').click();
+  const picker = page.locator('app-date-time-picker ion-datetime');
+  await picker.locator(`.calendar-day[data-year="2026"][data-month="12"][data-day="${day}"]`).click();
+  await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
+  await expect(page.locator('app-date-time-picker')).toHaveCount(0);
+}
 
 test.describe('finance tab', () => {
   test('lands on Contributions and its top tabs open the other two screens', async ({ page }) => {
     await launch(page);
-    await financeTab(page).click();
-    await expect(page).toHaveURL(/\/tabs\/tab5\/tab1$/);
+    await openFinance(page);
     await expect(page.locator('app-finance ion-toolbar[color="primary"] ion-title')).toHaveText('Finance');
     await expect(page.locator('app-finance ion-tab-button')).toHaveText([
       'Contributions',
@@ -68,7 +65,6 @@ test.describe('finance tab', () => {
       'Reports',
     ]);
     await expect(topTab(page, 'tab1')).toHaveClass(/tab-selected/);
-    await expect(page.locator('app-contributions')).toBeVisible();
 
     await topTab(page, 'tab2').click();
     await expect(page).toHaveURL(/\/tabs\/tab5\/tab2$/);
@@ -79,17 +75,227 @@ test.describe('finance tab', () => {
     await expect(page.locator('app-finance-reports')).toBeVisible();
     await expect(topTab(page, 'tab1')).not.toHaveClass(/tab-selected/);
   });
-});
 
-test.describe('finance right', () => {
   test('a user with finance hidden has no Finance tab, and the finance paths are refused', async ({ page }) => {
-    await launch(page, { ...LEADER, finance_view: 1 });
+    await launch(page, { user: { ...LEADER, finance_view: 1 } });
     await expect(page.locator('app-home')).toBeVisible();
     await expect(financeTab(page)).toHaveCount(0);
     for (const url of ['/tabs/tab5', '/tabs/tab5/tab2', '/collective-detail', '/contributions']) {
-      expect(await navigate(page, url)).toBe(false);
+      expect(await seam.navigate(page, url)).toBe(false);
       await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
     }
     await expect(page.locator('app-finance, app-collective-detail, app-contributions')).toHaveCount(0);
+  });
+});
+
+test.describe('contributions', () => {
+  test('shows the stored categories at once, then the live ones, and stores them', async ({ page, standIn }) => {
+    await standIn.script('GET', '/api/finance/stats/7', { delay: 2000, times: 1 });
+    const stored = [{ id: 99, name: 'Stored Fund', currency_symbol: 'n/a', last_entry: '5', last_date: '2026-01-02' }];
+    await launch(page, { store: { collectives: stored } });
+    await openFinance(page);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(card(page, 'Stored Fund')).toBeVisible();
+
+    await expect(cards(page).locator('.name')).toHaveText(['Tithes', 'Sunday Offering', 'Building Fund']);
+    await expect
+      .poll(async () => (await readStore<{ name: string }[]>(page, 'collectives'))?.map((c) => c.name))
+      .toEqual(['Tithes', 'Sunday Offering', 'Building Fund']);
+  });
+
+  test('cards show "$" for a category without sign and the sign of the others', async ({ page }) => {
+    await launch(page);
+    await openFinance(page);
+    const tithes = card(page, 'Tithes');
+    expect(await text(tithes.locator('.last-entry'))).toMatch(/^Last entry : \$ \d+ on \d{4}-\d\d-\d\d$/);
+    expect(await text(tithes.locator('.mtd'))).toMatch(/^MTD : \$ \d+\.\d\d$/);
+    expect(await text(tithes.locator('.ytd'))).toMatch(/^YTD : \$ \d+\.\d\d$/);
+    expect(await text(card(page, 'Sunday Offering').locator('.mtd'))).toMatch(/^MTD : GH₵ /);
+    expect(await text(card(page, 'Building Fund').locator('.last-entry'))).toBe('Last entry : € on');
+  });
+
+  test('a search result gives way to the full list at the next 80 s poll', async ({ page, standIn }) => {
+    await page.clock.install();
+    await launch(page);
+    await openFinance(page);
+    await expect(cards(page)).toHaveCount(3);
+    await search(page, 'app-contributions', 'offer');
+    await expect(cards(page).locator('.name')).toHaveText(['Sunday Offering']);
+    const [sent] = await standIn.waitFor({ path: '/api/finance/stats/search/7/offer' });
+    expect(sent.method).toBe('GET');
+
+    await page.clock.fastForward(80000);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('app-contributions ion-searchbar input')).toHaveValue('offer');
+  });
+});
+
+test.describe('receipts', () => {
+  test('pages through the stand-in addresses, back to the first page without a request', async ({ page, standIn }) => {
+    await launch(page);
+    await openCategory(page, 'Tithes');
+    await expect(receipts(page)).toHaveCount(10);
+    await expect(receipts(page).first().locator('.amount')).toHaveText(/^n\/a \d+$/);
+    await expect(receipts(page).first().locator('.date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    const caption = page.locator('app-collective-detail app-pager .caption');
+    await expect(caption).toHaveText('Showing 1 to 10 of 23 entries');
+
+    await page.locator('app-collective-detail .pager-next').click();
+    await expect(caption).toHaveText('Showing 11 to 20 of 23 entries');
+    await standIn.waitFor({ path: '/api/finance/receipts/7/11?page=2' });
+    await page.locator('app-collective-detail .pager-last').click();
+    await expect(caption).toHaveText('Showing 21 to 23 of 23 entries');
+    await expect(page.locator('app-collective-detail .pager-next')).toHaveCount(0);
+
+    const financeReads = async () => (await standIn.requests({ path: /^\/api\/finance\// })).length;
+    const before = await financeReads();
+    await page.locator('app-collective-detail .pager-first').click();
+    await expect(caption).toHaveText('Showing 1 to 10 of 23 entries');
+    await page.waitForTimeout(300);
+    expect(await financeReads()).toBe(before);
+  });
+
+  test('searches within the category, pages the result, and clearing shows the first page again', async ({
+    page,
+    standIn,
+  }) => {
+    await launch(page);
+    await openCategory(page, 'Tithes');
+    await search(page, 'app-collective-detail', '');
+    await standIn.waitFor({ path: '/api/finance/receipts/search/7/11/' });
+    await page.locator('app-collective-detail .pager-next').click();
+    await standIn.waitFor({ path: '/api/finance/receipts/search/7/11/?page=2' });
+
+    await search(page, 'app-collective-detail', 'R-11007');
+    await standIn.waitFor({ path: '/api/finance/receipts/search/7/11/R-11007' });
+    await expect(receipts(page)).toHaveCount(1);
+    await page.locator('app-collective-detail ion-searchbar .searchbar-cancel-button').click();
+    await expect(receipts(page)).toHaveCount(10);
+  });
+
+  test('a receipt opens its detail: the amount without sign, "--" without number', async ({ page }) => {
+    await launch(page);
+    await openCategory(page, 'Sunday Offering');
+    await expect(receipts(page).nth(2).locator('.number')).toHaveText('--');
+    await expect(receipts(page).nth(2).locator('.amount')).toHaveText(/^GH₵ \d+$/);
+    await receipts(page).nth(2).click();
+    await expect(page).toHaveURL(/\/collective-full-detail$/);
+    const fields = page.locator('app-collective-full-detail .receipt-fields');
+    await expect(page.locator('app-collective-full-detail ion-title')).toHaveText('Collectives');
+    await expect(fields.locator('.label')).toHaveText(['Date', 'Receipt', 'Amount', 'Captured By']);
+    await expect(fields.locator('.value').nth(1)).toHaveText('--');
+    await expect(fields.locator('.value').nth(2)).toHaveText(/^\d+$/);
+    await expect(fields.locator('.value').nth(3)).toHaveText('Grace Mensah');
+  });
+
+  test('after a reload with nothing held: an empty table and no add button', async ({ page }) => {
+    await launch(page);
+    expect(await seam.navigate(page, '/collective-detail')).toBe(true);
+    await expect(page.locator('app-collective-detail app-pager .caption')).toHaveText('Showing to of entries');
+    await expect(receipts(page)).toHaveCount(0);
+    await expect(page.locator('app-collective-detail ion-fab-button')).toHaveCount(0);
+  });
+});
+
+test.describe('add collective', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-15T10:00:00') });
+  });
+
+  test('an administrator books a group collective: the exact body, JSON only, and a toast', async ({
+    page,
+    standIn,
+  }) => {
+    await launch(page, { user: ADMIN });
+    await openCategory(page, 'Building Fund');
+    await page.locator('app-collective-detail ion-fab-button').click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('Add Collective');
+
+    await dialog(page).locator('.collective-save').click();
+    await expect(dialog(page).locator('app-field-error')).toHaveText(['Source is required']);
+    await choose(page, dialog(page).locator('.collective-source'), 'Group');
+    await dialog(page).locator('.collective-save').click();
+    await expect(dialog(page).locator('app-field-error').filter({ hasText: 'Group is required' })).toBeVisible();
+    expect(await standIn.requests({ method: 'POST', path: '/api/finance' })).toEqual([]);
+
+    await choose(page, dialog(page).locator('.collective-unit'), 'Youth Ministry');
+    await pickDay(page, 20);
+    await dialog(page).locator('.collective-receipt input').fill('B-77');
+    await dialog(page).locator('.collective-amount input').fill('125.5');
+    await dialog(page).locator('.collective-comment input').fill('Harvest');
+    await choose(page, dialog(page).locator('.collective-payment'), 'Mobile Money');
+    await choose(page, dialog(page).locator('.collective-account'), 'Building Fund');
+    await dialog(page).locator('.collective-save').click();
+
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/finance' });
+    expect(sent.body).toBe(
+      JSON.stringify({
+        evangelism_program_id: '',
+        departments_id: '',
+        cellgroup_id: '',
+        group_id: '3',
+        source: 'groups',
+        date: '2026-12-20',
+        reciept_no: 'B-77',
+        amount: 125.5,
+        comment: 'Harvest',
+        payment_method_id: '2',
+        account_id: '2',
+        uid: 7,
+        branch_id: 3,
+        category_id: 13,
+      }),
+    );
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeUndefined();
+    await expect(toast(page, 'Saved Successfully')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a user who is no administrator has no Source; the check button tests the date first', async ({
+    page,
+    standIn,
+  }) => {
+    await launch(page, { user: MEMBER });
+    await openCategory(page, 'Tithes');
+    await page.locator('app-collective-detail ion-fab-button').click();
+    await expect(dialog(page).locator('.collective-receipt')).toBeVisible();
+    await expect(dialog(page).locator('.collective-source')).toHaveCount(0);
+
+    await dialog(page).locator('.follow-up-send').click();
+    await expect(toast(page, 'Please insert Date')).toBeVisible();
+    await pickDay(page, 3);
+    await dialog(page).locator('.collective-receipt input').fill('T-1');
+    await dialog(page).locator('.collective-amount input').fill('0');
+    await dialog(page).locator('.follow-up-send').click();
+    await expect(toast(page, 'Please insert Amount')).toBeVisible();
+    await dialog(page).locator('.collective-amount input').fill('40');
+    await choose(page, dialog(page).locator('.collective-payment'), 'Cash');
+    await choose(page, dialog(page).locator('.collective-account'), 'General Fund');
+    await dialog(page).locator('.follow-up-send').click();
+
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/finance' });
+    expect(body(sent)).toMatchObject({ source: '', group_id: '', date: '2026-12-03', amount: 40, category_id: 11 });
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a refused send keeps the dialog open with its entries', async ({ page, standIn }) => {
+    await standIn.script('POST', '/api/finance', { status: 500, body: { error: 'down' }, times: 1 });
+    await launch(page, { user: MEMBER });
+    await openCategory(page, 'Tithes');
+    await page.locator('app-collective-detail ion-fab-button').click();
+    await pickDay(page, 3);
+    await dialog(page).locator('.collective-receipt input').fill('T-2');
+    await dialog(page).locator('.collective-amount input').fill('60');
+    await choose(page, dialog(page).locator('.collective-payment'), 'Cash');
+    await choose(page, dialog(page).locator('.collective-account'), 'General Fund');
+    await dialog(page).locator('.collective-save').click();
+
+    await expect(toast(page, 'Something Went wrong')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).locator('.collective-receipt input')).toHaveValue('T-2');
+    await dialog(page).locator('.collective-save').click();
+    await expect(toast(page, 'Saved Successfully')).toBeVisible();
+    expect(await standIn.requests({ method: 'POST', path: '/api/finance' })).toHaveLength(2);
   });
 });

@@ -71,7 +71,8 @@ test.describe('sign-in', () => {
     expect(login.headers['authorization']).toBeUndefined();
 
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
-    const stats = await standIn.requests({ method: 'GET', path: isStat });
+    // The chain's requests; the members chart page then asks for its own statistics again.
+    const stats = (await standIn.requests({ method: 'GET', path: isStat })).slice(0, CHAIN.length);
     expect(stats.map((r) => r.path)).toEqual(CHAIN.map(([path]) => path));
     for (let i = 1; i < stats.length; i++) expect(stats[i].at - stats[i - 1].at).toBeGreaterThanOrEqual(300);
 
@@ -142,7 +143,8 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await signIn(page);
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
-    const stats = await standIn.requests({ method: 'GET', path: isStat });
+    // The chain's requests; the members chart page then asks for its own statistics again.
+    const stats = (await standIn.requests({ method: 'GET', path: isStat })).slice(0, CHAIN.length);
     expect(stats.map((r) => r.path)).toEqual(CHAIN.map(([path]) => path));
     expect(await readStore(page, 'activities-stats')).toBeNull();
     for (const [, key] of CHAIN.filter(([, key]) => key !== 'activities-stats')) {

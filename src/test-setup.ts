@@ -17,3 +17,23 @@ if (!window.matchMedia) {
 
 // Screens name their icons; register them as the app module does.
 registerAppIcons();
+
+// Shadow parts (the slides library names its inner elements with them).
+if (!('part' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'part', {
+    get(this: Element) {
+      const names = () => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
+      return {
+        add: (...tokens: string[]) => this.setAttribute('part', [...new Set([...names(), ...tokens])].join(' ')),
+        remove: (...tokens: string[]) =>
+          this.setAttribute(
+            'part',
+            names()
+              .filter((name) => !tokens.includes(name))
+              .join(' '),
+          ),
+        contains: (token: string) => names().includes(token),
+      };
+    },
+  });
+}

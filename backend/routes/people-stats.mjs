@@ -22,8 +22,16 @@ export default async function routes(app, state) {
       birthdays: members.filter((m) => m.date_of_birth.slice(5, 7) === '06').length,
       feeds: { meetings_logged: 12, calls_logged: 30, total_sms: 58, total_email: 9 },
       by_status: count(members, (m) => (m.id % 4 ? 'Active' : 'Inactive')),
-      by_department: count(members, (m) => m.departments[0]?.title ?? 'None'),
-      by_marital: count(members, (m) => m.marital_status.title),
+      by_department: count(
+        members.flatMap((m) => m.departments),
+        (d) => d.title,
+      ),
+      // Every status of the list, none left out for having no members: the columns take
+      // more colours than one turn of the cycle.
+      by_marital: state.db.optionLists.maritalStatuses.map(({ id, title }) => ({
+        group: title,
+        number: members.filter((m) => m.marital_status.id === id).length,
+      })),
     };
   });
   route(app, 'GET', '/api/people/members/status/:uid', async (req) =>

@@ -1,5 +1,5 @@
 // Visitors of an account: list, search, registration, full records, assessment,
-// integration, classification, lost marking, Sunday attendance; the tithers search.
+// integration, classification, lost marking, Sunday attendance.
 import { matches, pagedList, refuseMissing, refuseUnauthorised, route } from '../lib/route-kit.mjs';
 
 export default async function routes(app, state) {
@@ -51,20 +51,6 @@ export default async function routes(app, state) {
         .map(listRow),
     ),
   );
-  // Tithers are the account's members with their tithes by month.
-  route(app, 'GET', '/api/groups-finance/tithers/search/:uid/:text', async (req) =>
-    pagedList(
-      req,
-      ofAccount(db().members, req.params.uid)
-        .filter((m) => matches(m, req.params.text, ['fullname']))
-        .map((m, i) => ({
-          id: m.id,
-          fullname: m.fullname,
-          months: { Jan: 100 + i * 10, Feb: i % 2 ? 0 : 120, Mar: 90 },
-        })),
-    ),
-  );
-
   route(app, 'POST', '/api/people/visitors', async (req, reply) => {
     if (refuseMissing(reply, req.body, ['name', 'surname'])) return;
     const b = req.body;

@@ -231,7 +231,7 @@ describe('stand-in data services', () => {
       assert.equal(ok.status, 200, url);
       assert.equal(typeof ok.body.message, 'string', url);
     }
-    const refused = await call('POST', '/api/people/members', { body: { first_name: '', last_name: 'X' } });
+    const refused = await call('POST', '/api/people/members', { body: { first_name: 'X', last_name: '' } });
     assert.equal(refused.status, 422);
     assert.equal(typeof refused.body.error, 'string');
     assert.equal(

@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormCheckModule } from '../components/form-check/form-check.module';
 import { AddCollectivePage } from './add-collective.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
   declarations: [AddCollectivePage],
+  imports: [
+    FollowUpDialogModule,
+    FormCheckModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+  exports: [AddCollectivePage],
 })
 export class AddCollectivePageModule {}

@@ -1,9 +1,243 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom, isObservable } from 'rxjs';
 
+import { FormCheck, isEmpty, required } from '../components/form-check/form-check';
+import { CollectiveRecord, CollectiveSource, ContributionCategoryRecord } from '../models/finance.record';
+import {
+  OptionRecord,
+  SelectOption,
+  evangelismProgramOption,
+  selectOptions,
+  titledOption,
+} from '../models/option.record';
+import { UserRecord } from '../models/user.record';
+import { LiveReply } from '../services/cached-value.provider';
+import { ToastProvider } from '../services/feedback.providers';
+import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
+import { listReply } from '../services/list-reply';
+import { OptionsDataProvider } from '../services/options-data.provider';
+import { StorageKey, StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+
+type UnitField = 'group_id' | 'cellgroup_id' | 'departments_id' | 'evangelism_program_id';
+type OptionList = 'groups' | 'cellgroups' | 'departments' | 'programmes';
+
+/** The unit select shown under a source, what it binds and what its empty line says. */
+interface UnitSelect {
+  label: string;
+  field: UnitField;
+  list: OptionList;
+  missing: string;
+}
+
+/** The sources an administrator books a collective to, in their order on screen. */
+export const COLLECTIVE_SOURCES: { value: CollectiveSource; text: string; unit: UnitSelect | null }[] = [
+  { value: 'branch', text: 'Main Church', unit: null },
+  {
+    value: 'cell_group',
+    text: 'Cellgroup',
+    unit: { label: 'Cell Group', field: 'cellgroup_id', list: 'cellgroups', missing: 'Cell Group is required' },
+  },
+  {
+    value: 'department',
+    text: 'Departments',
+    unit: { label: 'Department', field: 'departments_id', list: 'departments', missing: 'Department is required' },
+  },
+  {
+    value: 'groups',
+    text: 'Group',
+    unit: { label: 'Group', field: 'group_id', list: 'groups', missing: 'Group is required' },
+  },
+  {
+    value: 'evangelism',
+    text: 'Evangelism',
+    unit: {
+      label: 'Evangelism Programs',
+      field: 'evangelism_program_id',
+      list: 'programmes',
+      missing: 'Evangelism Program is required',
+    },
+  },
+];
+
+/** A new collective, in the key order the backend reads. */
+export function blankCollective(categoryId: number | string | undefined): CollectiveRecord {
+  return {
+    evangelism_program_id: '',
+    departments_id: '',
+    cellgroup_id: '',
+    group_id: '',
+    source: '',
+    date: '',
+    reciept_no: '',
+    amount: '',
+    comment: '',
+    payment_method_id: '',
+    account_id: '',
+    uid: '',
+    branch_id: '',
+    category_id: categoryId ?? '',
+  };
+}
+
+/** The save tests in their order: the message of the first one the record fails, or null. */
+export function missingEntry(record: CollectiveRecord): string | null {
+  if (isEmpty(record.date)) return 'Please insert Date';
+  if (isEmpty(record.reciept_no)) return 'Please insert Receipt Number';
+  if (isEmpty(record.amount) || Number(record.amount) === 0) return 'Please insert Amount';
+  if (isEmpty(record.payment_method_id)) return 'Please insert Payment Method';
+  if (isEmpty(record.account_id)) return 'Please insert Account';
+  return null;
+}
+
+const namedOption = (item: OptionRecord): SelectOption => ({
+  value: String(item.id),
+  label: item.name === undefined || item.name === null ? '' : String(item.name),
+});
+
+/**
+ * Captures one collective (a receipt) for the category whose receipts are open. An
+ * administrator also names where the money came from. A failed send keeps the
+ * dialog open with its entries; one send is outstanding at a time.
+ */
 @Component({
   selector: 'app-add-collective',
   templateUrl: './add-collective.page.html',
   styleUrl: './add-collective.page.scss',
   standalone: false,
 })
-export class AddCollectivePage {}
+export class AddCollectivePage {
+  private readonly finance = inject(FinanceProvider);
+  private readonly holder = inject(CollectiveDetailProvider);
+  private readonly options = inject(OptionsDataProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly modals = inject(ModalController);
+
+  /** The open category, as the receipts screen hands it over. */
+  readonly collective = input<ContributionCategoryRecord | undefined>(undefined);
+
+  protected readonly sources = COLLECTIVE_SOURCES;
+  protected readonly record = signal<CollectiveRecord>(blankCollective(this.holder.getValue()?.id));
+  /** True once the stored user has been read and found to be an administrator. */
+  protected readonly role = signal(false);
+  protected readonly lists = {
+    accounts: signal<SelectOption[]>([]),
+    paymentMethods: signal<SelectOption[]>([]),
+    groups: signal<SelectOption[]>([]),
+    cellgroups: signal<SelectOption[]>([]),
+    departments: signal<SelectOption[]>([]),
+    programmes: signal<SelectOption[]>([]),
+  };
+  protected readonly unit = computed(
+    () => this.sources.find((source) => source.value === this.record().source)?.unit ?? null,
+  );
+  protected readonly check = new FormCheck(() => {
+    const record = this.record();
+    const unit = this.unit();
+    return {
+      reciept_no: required(record.reciept_no),
+      amount: required(record.amount),
+      payment_method_id: required(record.payment_method_id),
+      account_id: required(record.account_id),
+      ...(this.role() ? { source: required(record.source) } : {}),
+      ...(this.role() && unit ? { [unit.field]: required(record[unit.field]) } : {}),
+    };
+  });
+
+  private readonly sending = signal(false);
+  private user: UserRecord | null = null;
+  private readonly userRead: Promise<UserRecord | null> = this.storage
+    .get<UserRecord>(StorageKeys.user)
+    .catch(() => null)
+    .then((user) => (user && typeof user === 'object' ? user : null));
+
+  constructor() {
+    void this.userRead.then((user) => {
+      this.user = user;
+      if (user) {
+        void this.load(StorageKeys.evangelismPrograms, this.options.getEvangelismPrograms(), () =>
+          this.options.getEvaPrograms(user.uid, 'evangelism'),
+        ).then((list) => this.lists.programmes.set(selectOptions(list, evangelismProgramOption)));
+        void this.load(StorageKeys.cellgroups, this.options.getCellgroups(), () =>
+          this.options.getCells(user.branch_id),
+        ).then((list) => this.lists.cellgroups.set(selectOptions(list, titledOption)));
+        void this.load(StorageKeys.departments, this.options.getDepartments(), () =>
+          this.options.getDepartmentsLive(),
+        ).then((list) => this.lists.departments.set(selectOptions(list, titledOption)));
+        void this.load(StorageKeys.groups, this.options.getGroups(), () => this.options.getGroupsLive()).then((list) =>
+          this.lists.groups.set(selectOptions(list, titledOption)),
+        );
+      }
+      this.role.set(user?.roles?.[0]?.level === 'admin');
+    });
+    void this.load(StorageKeys.accounts, this.options.getAccounts(), () => this.finance.getAccountsLive()).then(
+      (list) => this.lists.accounts.set(selectOptions(list, titledOption)),
+    );
+    void this.load(StorageKeys.paymentmethods, this.options.getPaymentMethods(), () =>
+      this.finance.getPaymentMethodsLive(),
+    ).then((list) => this.lists.paymentMethods.set(selectOptions(list, namedOption)));
+  }
+
+  patch<K extends keyof CollectiveRecord>(key: K, value: CollectiveRecord[K]): void {
+    this.record.update((record) => ({ ...record, [key]: value }));
+  }
+
+  /** The amount field: a number, and nothing once emptied. */
+  patchAmount(value: unknown): void {
+    const amount = value === '' || value === null || value === undefined ? '' : Number(value);
+    this.patch('amount', Number.isNaN(amount) ? '' : amount);
+  }
+
+  /** The Save button: sends only when the form holds all it requires, else shows what is missing. */
+  submit(): void {
+    if (this.check.submit()) void this.save();
+  }
+
+  /** The header's check button runs this directly. */
+  async save(): Promise<void> {
+    if (this.sending()) return;
+    const missing = missingEntry(this.record());
+    if (missing) {
+      void this.toast.show(missing);
+      return;
+    }
+    this.sending.set(true);
+    try {
+      const user = this.user ?? (await this.userRead);
+      this.record.update((record) => ({ ...record, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
+      await this.finance.addCollective(this.record());
+      void this.toast.show('Saved Successfully');
+      void this.dismiss();
+    } catch {
+      void this.toast.show('Something Went wrong');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+
+  /**
+   * One option list, stored copy first: a stored value (an empty list too) is used
+   * as it is; with nothing stored the live list is used and stored. A failed
+   * request leaves the select empty.
+   */
+  private async load(key: StorageKey, stored: Promise<unknown>, live: () => LiveReply<unknown>): Promise<unknown> {
+    const kept = await stored.catch(() => null);
+    if (kept !== null && kept !== undefined) return kept;
+    try {
+      const pending = live();
+      const list = listReply(isObservable(pending) ? await firstValueFrom(pending) : await pending);
+      if (list === null) return null;
+      this.storage.set(key, list).catch(() => console.debug(`${key} not stored`));
+      return list;
+    } catch {
+      console.debug(`${key} list request failed`);
+      return null;
+    }
+  }
+}

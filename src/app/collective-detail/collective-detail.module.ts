@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonSearchbar } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
+import { PagerModule } from '../components/pager/pager.module';
 import { CollectiveDetailPage } from './collective-detail.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonSearchbar,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    PageHeaderModule,
+    PagerModule,
     RouterModule.forChild([{ path: '', component: CollectiveDetailPage }]),
   ],
   declarations: [CollectiveDetailPage],

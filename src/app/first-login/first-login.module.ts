@@ -4,27 +4,26 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
-  IonDatetimeButton,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 
+import { MonthDayFieldModule } from '../components/month-day-field/month-day-field.module';
 import { FirstLoginPage } from './first-login.page';
 
 @NgModule({
   declarations: [FirstLoginPage],
   imports: [
     RouterModule.forChild([{ path: '', component: FirstLoginPage }]),
+    MonthDayFieldModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -36,9 +35,6 @@ import { FirstLoginPage } from './first-login.page';
     IonItem,
     IonLabel,
     IonInput,
-    IonDatetimeButton,
-    IonModal,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
   ],

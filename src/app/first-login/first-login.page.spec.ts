@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { environment } from '../../environments/environment';
+import { MonthDayFieldComponent } from '../components/month-day-field/month-day-field.component';
 import { MemberRecord } from '../models/people.record';
 import { GetterProvider } from '../services/getter.providers';
 import { MemoryBackend } from '../testing/memory-backend';
@@ -83,6 +85,9 @@ describe('FirstLoginPage', () => {
   let fakes: ScreenFakes;
   let http: HttpTestingController;
   let fixture: ComponentFixture<FirstLoginPage>;
+  /** The Birthday field; setting its value is what a pick does. */
+  const birthdayField = () =>
+    fixture.debugElement.query(By.directive(MonthDayFieldComponent)).componentInstance as MonthDayFieldComponent;
 
   async function open(record: MemberRecord | undefined, store: Record<string, unknown> = {}) {
     backend = new MemoryBackend();
@@ -167,8 +172,7 @@ describe('FirstLoginPage', () => {
       2,
       11,
     ]);
-    const birthday = el().querySelector('ion-datetime') as HTMLIonDatetimeElement;
-    expect([birthday.value, birthday.min, birthday.max]).toEqual(['1988-03-14', '1988-01-01', '1988-12-31']);
+    expect(el().querySelector('app-month-day-field')?.textContent?.trim()).toBe('Mar-14');
   });
 
   it('an untouched save sends all 21 keys in order, the departments as their ids; then the toast and the dashboard', async () => {
@@ -192,7 +196,7 @@ describe('FirstLoginPage', () => {
     enter(control('first_name'), 'Abena');
     enter(control('gender'), 'Male');
     enter(control('departments_id'), 5);
-    enter(el().querySelector('ion-datetime'), '1988-07-02T00:00:00');
+    birthdayField().value.set('1988-07-02');
     await fixture.whenStable();
     expect(TestBed.inject(GetterProvider).getValue()).toBe(record);
     expect(record).toMatchObject({
@@ -213,11 +217,9 @@ describe('FirstLoginPage', () => {
     expect(Object.keys(body)).toEqual(Object.keys(UNTOUCHED_BODY));
   });
 
-  it('fields the record lacks are left out of the body; with no birthday recorded the picker offers any past date', async () => {
+  it('fields the record lacks are left out of the body; with no birthday recorded the field is empty', async () => {
     await open({ id: 56, branch_id: 9, first_name: 'Kofi', date_of_birth: null }, storedLists);
-    const picker = el().querySelector('ion-datetime') as HTMLIonDatetimeElement;
-    expect(picker.min).toBe('1900-01-01');
-    expect(picker.max).toBe(new Date().toISOString().slice(0, 10));
+    expect(el().querySelector('app-month-day-field')?.textContent?.trim()).toBe('');
     const req = await save();
     expect(JSON.stringify(req.request.body)).toBe('{"first_name":"Kofi","member_id":56,"date_of_birth":null}');
     req.flush({});

@@ -84,13 +84,6 @@ export class FirstLoginPage {
   protected readonly departments = signal<OptionRecord[]>([]);
   protected readonly positions = signal<OptionRecord[]>([]);
 
-  /** The picker keeps the recorded birth year; it offers month and day within it. */
-  protected readonly birthday = signal<{ value: string | null; min: string; max: string }>({
-    value: null,
-    min: '1900-01-01',
-    max: new Date().toISOString().slice(0, 10),
-  });
-
   protected readonly sameId = (a: unknown, b: unknown): boolean =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
@@ -102,11 +95,6 @@ export class FirstLoginPage {
     }
     if (Array.isArray(record.departments)) {
       record.departments_id = record.departments.map((department) => department.id as Id);
-    }
-    const born = isoDate(record.date_of_birth);
-    if (born) {
-      const year = born.slice(0, 4);
-      this.birthday.set({ value: born, min: `${year}-01-01`, max: `${year}-12-31` });
     }
     this.fill(
       this.cellgroups,

@@ -1,13 +1,38 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormCheckModule } from '../components/form-check/form-check.module';
+import { MonthDayFieldModule } from '../components/month-day-field/month-day-field.module';
 import { MemberCreatePage } from './member-create.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    FormCheckModule,
+    MonthDayFieldModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
   declarations: [MemberCreatePage],
 })
 export class MemberCreatePageModule {}

@@ -1,9 +1,233 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
+import { FormCheck, required } from '../components/form-check/form-check';
+import { OptionRecord } from '../models/option.record';
+import { UserRecord } from '../models/user.record';
+import { AuthProvider } from '../services/auth.provider';
+import { failureReason } from '../services/completion';
+import { DepartmentDataProvider } from '../services/department-data.provider';
+import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { MemberDataProvider } from '../services/member-data.provider';
+import { OptionsDataProvider } from '../services/options-data.provider';
+import { isPathValue } from '../services/request-paths';
+import { StorageKey, StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+import { SyncProvider } from '../services/sync.provider';
+
+type Id = number | string;
+
+/** The body of a registration, its keys in the order the backend receives them. */
+export interface MemberCreateRecord {
+  first_name: string;
+  last_name: string;
+  email: string;
+  cellphone: string;
+  gender: string;
+  /** Month and day, "MM-DD". */
+  date_of_birth: string;
+  group_id: Id | '';
+  cellgroup_id: Id | '';
+  position_id: Id | '';
+  /** One department id. */
+  departments_id: Id | '';
+  branch_id: Id | '';
+  uid: Id | '';
+}
+
+type OptionList = 'groups' | 'cellgroups' | 'departments' | 'positions';
+
+function emptyRecord(): MemberCreateRecord {
+  return {
+    first_name: '',
+    last_name: '',
+    email: '',
+    cellphone: '',
+    gender: '',
+    date_of_birth: '',
+    group_id: '',
+    cellgroup_id: '',
+    position_id: '',
+    departments_id: '',
+    branch_id: '',
+    uid: '',
+  };
+}
+
+/** The option rows of a reply; nothing when the reply is not a list. */
+function optionRows(reply: unknown): OptionRecord[] | null {
+  if (!Array.isArray(reply)) return null;
+  return reply.filter((row): row is OptionRecord => typeof row === 'object' && row !== null);
+}
+
+/** Registers one member; the opener reloads its list however the dialog closes. */
 @Component({
   selector: 'app-member-create',
   templateUrl: './member-create.page.html',
   styleUrl: './member-create.page.scss',
   standalone: false,
 })
-export class MemberCreatePage {}
+export class MemberCreatePage {
+  private readonly memberdata = inject(MemberDataProvider);
+  private readonly optionsdata = inject(OptionsDataProvider);
+  private readonly departmentdata = inject(DepartmentDataProvider);
+  private readonly sync = inject(SyncProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly loaders = inject(LoaderProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly overlay = inject(IonModalToken, { optional: true });
+  private readonly modals = inject(ModalController);
+
+  protected readonly member = signal<MemberCreateRecord>(emptyRecord());
+  /** The Birthday picker's own value, a calendar date text. */
+  protected readonly date_d = signal<string | null>(null);
+  protected readonly user = signal<UserRecord | null>(null);
+
+  protected readonly groups = signal<OptionRecord[]>([]);
+  protected readonly cellgroups = signal<OptionRecord[]>([]);
+  protected readonly departments = signal<OptionRecord[]>([]);
+  protected readonly positions = signal<OptionRecord[]>([]);
+
+  protected readonly check = new FormCheck(() => {
+    const m = this.member();
+    return {
+      last_name_field: required(m.last_name),
+      phone_field: required(m.cellphone),
+      date_of_birth_field: required(this.date_d()),
+      gender_field: required(m.gender),
+      group_field: required(m.group_id),
+      cellgroup_field: required(m.cellgroup_id),
+      departments_field: required(m.departments_id),
+      position_field: required(m.position_id),
+    };
+  });
+
+  private sending = false;
+
+  constructor() {
+    this.loadOptions();
+  }
+
+  /** Just before it is shown: the stored user again. */
+  ionViewWillEnter(): void {
+    void this.readUser();
+  }
+
+  protected edit<K extends keyof MemberCreateRecord>(field: K, value: unknown): void {
+    this.member.update((m) => ({ ...m, [field]: value ?? '' }));
+  }
+
+  /** Every change of the Birthday picker: month and day out of its year-month-day. */
+  dat(value: string | null | undefined): void {
+    this.date_d.set(value ?? null);
+    this.edit('date_of_birth', (value ?? '').substring(5, 10));
+  }
+
+  /** The form's Save: marks the form, and saves while it is valid. */
+  protected submit(event?: Event): void {
+    event?.preventDefault();
+    if (this.check.submit()) void this.addMember();
+  }
+
+  /** The save; the header's check-mark calls it without marking the form. */
+  async addMember(): Promise<void> {
+    if (this.sending) return;
+    const user = this.user();
+    this.member.update((m) => ({ ...m, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
+    const body = this.member();
+    const loader = this.loaders.open('Please Wait', 1000);
+    this.sending = true;
+    try {
+      await this.memberdata.addMember(body);
+    } catch (failure) {
+      this.sending = false;
+      this.loaders.open(failureReason(failure) ?? '', 1000);
+      return;
+    }
+    this.sending = false;
+    this.dismiss();
+    void this.toasts.show('Saved Successfully ', { duration: 3000, position: 'top' });
+    await loader.close();
+    if (isPathValue(body.uid)) this.sync.syncMembers(body.uid);
+  }
+
+  /** Closes without a result. */
+  dismiss(): void {
+    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
+    void closing.catch(() => undefined);
+  }
+
+  protected readonly sameId = (a: unknown, b: unknown): boolean =>
+    a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && String(a) === String(b);
+
+  private readUser(): Promise<UserRecord | null> {
+    return this.storage
+      .get<UserRecord>(StorageKeys.user)
+      .catch(() => null)
+      .then((user) => {
+        this.user.set(user);
+        return user;
+      });
+  }
+
+  /** The four lists: stored copies fill the wait, the branch's live lists replace them. */
+  private loadOptions(): void {
+    if (isPathValue(this.auth.uid)) {
+      this.cachedOrLive('departments', StorageKeys.departments, () => this.departmentdata.getDepartments());
+      this.cachedOrLive('groups', StorageKeys.groups, () => this.optionsdata.getGroupsLive());
+      this.cachedOrLive('positions', StorageKeys.positions, () => this.optionsdata.getPositionsLive());
+    }
+    const branchInMemory = this.auth.branch_id;
+    if (isPathValue(branchInMemory)) {
+      this.live('cellgroups', StorageKeys.cellgroups, () => this.optionsdata.getCells(branchInMemory));
+    }
+    void this.readUser().then((user) => {
+      const branch = user?.branch_id as Id;
+      const cells = () => this.optionsdata.getCells(branch);
+      this.cachedOrLive('cellgroups', StorageKeys.cellgroups, cells);
+      this.live('cellgroups', StorageKeys.cellgroups, cells);
+      this.live('departments', StorageKeys.departments, () => this.optionsdata.getDepartmentsLive());
+      this.live('groups', StorageKeys.groups, () => this.optionsdata.getGroupsLive());
+      this.live('positions', StorageKeys.positions, () => this.optionsdata.getPositionsLive());
+    });
+  }
+
+  /** The stored list, offered when there is one; otherwise (or when the read fails) the live one. */
+  private cachedOrLive(
+    list: OptionList,
+    key: StorageKey,
+    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
+  ): void {
+    void this.storage
+      .get<OptionRecord[]>(key)
+      .then((stored) => {
+        const rows = optionRows(stored);
+        if (rows) this[list].set(rows);
+        else this.live(list, key, fetch);
+      })
+      .catch(() => this.live(list, key, fetch));
+  }
+
+  /** The live list, offered and stored; a failed or odd reply changes nothing. */
+  private live(
+    list: OptionList,
+    key: StorageKey,
+    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
+  ): void {
+    const settle = async () => {
+      const pending = fetch();
+      return isObservable(pending) ? firstValueFrom(pending) : pending;
+    };
+    settle()
+      .then((reply) => {
+        const rows = optionRows(reply);
+        if (!rows) return;
+        this[list].set(rows);
+        this.storage.set(key, reply).catch(() => console.debug(`${key} not stored`));
+      })
+      .catch(() => undefined);
+  }
+}

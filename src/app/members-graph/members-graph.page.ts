@@ -1,9 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
+import { chartSurface } from '../components/charts/charts.provider';
+import { columnChart, pieChart } from '../components/charts/chart-presets';
+import { dashboardData, isRecord, isList } from '../components/charts/dashboard-data';
+import { ChartRowRecord } from '../models/chart-row.record';
+import { MemberTotalsRecord, MembersByGroupsRecord } from '../models/dashboard.records';
+import { present } from '../services/cached-value.provider';
+import { ImplementationProvider } from '../services/implementation.provider';
+import { MemberDataProvider } from '../services/member-data.provider';
+import { StatsboxProvider } from '../services/statsbox.provider';
+import { StorageKeys } from '../services/storage-keys';
+
+/** The dashboard's landing page: membership boxes and four charts, loaded once. */
 @Component({
   selector: 'app-members-graph',
   templateUrl: './members-graph.page.html',
   styleUrl: './members-graph.page.scss',
   standalone: false,
 })
-export class MembersGraphPage {}
+export class MembersGraphPage {
+  private readonly dashboardStats = inject(MemberDataProvider);
+  private readonly implementation = inject(ImplementationProvider);
+  private readonly mystatsbox = inject(StatsboxProvider);
+  private readonly charts = chartSurface();
+  private readonly data = dashboardData();
+
+  /** The totals on show; nothing until a stored or live copy arrives. */
+  protected readonly memberStats = signal<MemberTotalsRecord | null>(null);
+  private groupRows: ChartRowRecord[] | undefined;
+  /** Held and stored, never shown. */
+  private memberStatus: unknown;
+
+  private readonly totals = this.data.stat<MemberTotalsRecord>(
+    StorageKeys.memberTotals,
+    (uid) => this.dashboardStats.getliveTotal(uid),
+    (record) => {
+      this.memberStats.set(record);
+      this.draw();
+    },
+  );
+  private readonly status = this.data.stat<unknown>(
+    StorageKeys.membersByStats,
+    (uid) => this.dashboardStats.getMemberStatus(uid),
+    (list) => (this.memberStatus = list),
+    present,
+  );
+  private readonly groups = this.data.stat<MembersByGroupsRecord>(
+    StorageKeys.membersByGroups,
+    (uid) => this.dashboardStats.getgroups(uid),
+    (record) => {
+      this.groupRows = isList<ChartRowRecord[]>(record.groups) ? record.groups : undefined;
+      this.draw();
+    },
+  );
+
+  constructor() {
+    this.data.load([this.totals, this.status, this.groups], (user) => {
+      this.totals.fetch();
+      // The implementation screens read these later; this page shows nothing of them.
+      this.implementation.getImplementation(user.branch_id).catch(() => undefined);
+      this.implementation.getComments(user.branch_id).catch(() => undefined);
+      this.status.fetch();
+      this.groups.fetch();
+    });
+  }
+
+  private draw(): void {
+    const totals = this.memberStats();
+    const marital =
+      isRecord<MemberTotalsRecord>(totals) && isList<ChartRowRecord[]>(totals.by_marital)
+        ? totals.by_marital
+        : undefined;
+    this.charts.draw(
+      'stats',
+      pieChart({ depth: 20, angle: 20, radius: '50%', legend: { style: 'centred' } }, totals?.by_status),
+    );
+    this.charts.draw(
+      'departments',
+      pieChart({ depth: 20, angle: 20, radius: '50%', legend: { style: 'compact' } }, totals?.by_department),
+    );
+    this.mystatsbox.addRandomColor(this.groupRows);
+    this.mystatsbox.addRandomColor(marital);
+    this.charts.draw(
+      'groups',
+      columnChart({ depth: 10, angle: 20, outlineOpacity: 0.7, categoryTitle: ' Groups ' }, this.groupRows),
+    );
+    this.charts.draw(
+      'mstatus',
+      columnChart({ depth: 20, angle: 30, outlineOpacity: 0.2, categoryTitle: ' Marital Statuses ' }, marital),
+    );
+  }
+}

@@ -131,8 +131,10 @@ describe('MemberDataProvider', () => {
       http.expectOne(api('people/converts/search/12/a%2Fb%20c%3F')).flush({});
     });
 
-    it('sends a converts search for an empty text, with an empty last segment', () => {
+    it('sends a members or converts search for an empty text, with an empty last segment', () => {
+      void firstValueFrom(service.searchQ('', 12));
       void firstValueFrom(service.searchC('', 12));
+      http.expectOne(api('people/members/search/12/')).flush({});
       http.expectOne(api('people/converts/search/12/')).flush({});
     });
 
@@ -147,7 +149,7 @@ describe('MemberDataProvider', () => {
       ['getMemberData', (s: MemberDataProvider) => s.getMemberData(undefined as never)],
       ['getMemberByCgData', (s: MemberDataProvider) => s.getMemberByCgData(7, null as never)],
       ['getFlive', (s: MemberDataProvider) => firstValueFrom(s.getFlive(undefined as never))],
-      ['searchQ with no text', (s: MemberDataProvider) => firstValueFrom(s.searchQ('', 7))],
+      ['searchQ with no account', (s: MemberDataProvider) => firstValueFrom(s.searchQ('Ama', undefined as never))],
     ])('%s with a missing value fails without sending', async (_name, call) => {
       await expect(call(service)).rejects.toBeInstanceOf(MissingPathValueError);
       http.expectNone(() => true);

@@ -10,7 +10,7 @@ import { ImpTeamMemberRecord, QuizResultRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
-import { attempt, segment } from './request-paths';
+import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { SessionUidProvider } from './session-uid.provider';
 import { StorageProvider } from './storage.provider';
@@ -89,17 +89,12 @@ export class MemberDataProvider {
 
   searchQ(text: string, uid: Id): Observable<PagedList<MemberRecord>> {
     return stream(() =>
-      this.api.httpget(`people/members/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`),
+      this.api.httpget(`people/members/search/${segment(uid, 'account id')}/${searchSegment(text)}`),
     );
   }
 
-  /** The converts list searches for an empty text too: it goes out as an empty last segment. */
   searchC(text: string, uid: Id): Observable<PagedList<ConvertRecord>> {
-    return stream(() =>
-      this.api.httpget(
-        `people/converts/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
-      ),
-    );
+    return stream(() => this.api.httpget(`people/converts/search/${segment(uid, 'account id')}/${searchSegment(text)}`));
   }
 
   // Activity feeds of the person held at the time of the call.

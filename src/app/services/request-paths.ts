@@ -15,6 +15,14 @@ export function segment(value: unknown, what: string): string {
   return pathSegment(value);
 }
 
+/**
+ * The last segment of a search path: the text as typed, encoded as one segment. An
+ * empty text is searched for too and goes out as an empty last segment.
+ */
+export function searchSegment(text: string): string {
+  return text === '' ? '' : segment(text, 'search text');
+}
+
 /** Whether a value can stand in a path: a finite number or a non-empty text. */
 export function isPathValue(value: unknown): value is number | string {
   return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';

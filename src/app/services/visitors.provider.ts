@@ -8,7 +8,7 @@ import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
 import { RequestBody } from '../models/request-body';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
-import { attempt, segment } from './request-paths';
+import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { StorageProvider } from './storage.provider';
 
@@ -41,20 +41,17 @@ export class VisitorsProvider {
     return stream(() => this.api.getAbsolute<PagedList<T>>(url));
   }
 
-  /** An empty text is searched for too: it goes out as an empty last segment. */
   searchQ(text: string, uid: Id): Observable<PagedList<VisitorRecord>> {
     return stream(() =>
-      this.api.httpget(
-        `people/visitors/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
-      ),
+      this.api.httpget(`people/visitors/search/${segment(uid, 'account id')}/${searchSegment(text)}`),
     );
   }
 
-  /** The first page of the tithers whose names match. */
+  /** The first page of the tithers whose names match; an empty text goes out as an empty last segment. */
   searchTT<T = unknown>(text: string, uid: Id): Observable<PagedList<T>> {
     return stream(() =>
       this.api.httpget<PagedList<T>>(
-        `groups-finance/tithers/search/${segment(uid, 'account id')}/${segment(text, 'search text')}`,
+        `groups-finance/tithers/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
       ),
     );
   }

@@ -8,11 +8,11 @@ import { Component, input, output } from '@angular/core';
       <ion-toolbar color="primary">
         <ion-title [class.centred]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
         <ion-buttons slot="end">
-          <ion-button class="follow-up-close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close-circle" />
+          <ion-button class="follow-up-close" aria-label="Close" (click)="closed.emit()">
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" />
           </ion-button>
-          <ion-button class="follow-up-send" (click)="send.emit()">
-            <ion-icon slot="icon-only" name="checkmark-circle" />
+          <ion-button class="follow-up-send" aria-label="Save" (click)="send.emit()">
+            <ion-icon slot="icon-only" name="checkmark-circle" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -14,7 +14,9 @@ import { FormCheckModule } from './form-check.module';
     }
     <div class="row" [appFieldMark]="check" field="email_field">email</div>
     <app-field-error [check]="check" field="email_field" problem="required">Email is required</app-field-error>
-    <app-field-error [check]="check" field="email_field" problem="email">Email must be a valid email address</app-field-error>
+    <app-field-error [check]="check" field="email_field" problem="email"
+      >Email must be a valid email address</app-field-error
+    >
   `,
   imports: [FormCheckModule],
 })

@@ -95,7 +95,9 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   protected pick(item: Item): void {
     if (this.multiple()) {
       const id = this.id(item);
-      this.pending.update((ids) => (ids.some((x) => this.same(x, id)) ? ids.filter((x) => !this.same(x, id)) : [...ids, id]));
+      this.pending.update((ids) =>
+        ids.some((x) => this.same(x, id)) ? ids.filter((x) => !this.same(x, id)) : [...ids, id],
+      );
       return;
     }
     this.commit(this.id(item));

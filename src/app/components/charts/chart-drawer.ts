@@ -1,0 +1,22 @@
+import { InjectionToken } from '@angular/core';
+
+import { AmChartConfig } from './chart-presets';
+
+/** A chart on screen. */
+export interface DrawnChart {
+  dispose(): void;
+}
+
+/** Draws one chart configuration into an element. */
+export interface ChartDrawer {
+  draw(element: HTMLElement, chart: AmChartConfig): DrawnChart;
+}
+
+/**
+ * Loads the drawer. The chart library comes in through this dynamic import only,
+ * so it lands in a chunk of its own that the first chart page fetches.
+ */
+export const CHART_DRAWER = new InjectionToken<() => Promise<ChartDrawer>>('chart drawer', {
+  providedIn: 'root',
+  factory: () => () => import('./amcharts-drawer').then((m) => m.amchartsDrawer),
+});
