@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { StandIn, expect, launch, test } from './support';
+import { StandIn, checkA11y, expect, launch, seam, test } from './support';
 
 /** Opens a side-menu entry as the user would on a phone. */
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -24,6 +24,7 @@ test.describe('implementation hub', () => {
       'Assessment Test',
       'Assessment Statistics',
     ]);
+    await checkA11y(page, 'the implementation hub');
     await hub(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
   });
@@ -32,16 +33,20 @@ test.describe('implementation hub', () => {
     page,
     standIn,
   }) => {
-    await standIn.script('GET', '/api/implementation/3', { delay: 3000 });
+    // The dashboard asks for the record too; both replies come late.
+    await standIn.script('GET', '/api/implementation/3', { delay: 6000 });
     await launch(page);
     await openMenu(page, 'Implementation');
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(toast(page)).toHaveText(/Please Contact Support For Onboarding/);
     await expect(page).toHaveURL(/\/implementation$/);
-    await standIn.waitFor({ method: 'GET', path: '/api/implementation/3' });
-    await page.waitForTimeout(3200);
-    await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/);
+    await expect(async () => {
+      await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
+      await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    // It opened on the hub's reply, not before the record came.
+    const [hubAsked] = (await standIn.requests({ method: 'GET', path: '/api/implementation/3' })).slice(-1);
+    expect(Date.now() - hubAsked.at).toBeGreaterThanOrEqual(5500);
   });
 
   test('a null record keeps Progress Reports closed, one toast per tap', async ({ page, standIn }) => {
@@ -58,6 +63,23 @@ test.describe('implementation hub', () => {
     await expect(page).toHaveURL(/\/implementation$/);
   });
 });
+
+interface ChartDraw {
+  page: string;
+  id: string;
+  kind: string;
+  settings: Record<string, unknown>;
+  rows: { group: string; number: number }[];
+}
+
+/** The last chart a page drew, as the chart kit reports it, with the look's pie settings. */
+async function lastPie(page: Page, element: string) {
+  const draws = (await seam.entries(page, 'chart')) as ChartDraw[];
+  const draw = draws.filter((d) => d.page === element).at(-1);
+  if (!draw) return undefined;
+  const { depth, angle, radius, labelText, labelRadius } = draw.settings;
+  return { id: draw.id, kind: draw.kind, rows: draw.rows, look: { depth, angle, radius, labelText, labelRadius } };
+}
 
 const scorecard = (page: Page) => page.locator('app-progress-tabs:not(.ion-page-hidden)').last();
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
@@ -107,6 +129,7 @@ test.describe('weekly progress scorecard', () => {
     // The members card of week 1 shows the second membership comment.
     await expect(cards.first().locator('.week-comment')).toHaveText(/^Membership comment 2:/);
     await expect(cards.last().locator('.week-comment')).toHaveText('');
+    await checkA11y(page, 'the scorecard');
 
     await scorecard(page).locator('ion-segment-button[value="third"]').click();
     await expect(cards.first().locator('.week-figure')).toHaveText('\u00a0\u00a0Meetings This Week: 7');
@@ -147,6 +170,7 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(report.locator('.entries-groups .entry-heading')).toHaveText(['Youth Fellowship']);
     await expect(report.locator('.entries-cell .entry-heading')).toHaveText(['Zion Cell']);
+    await checkA11y(page, 'the finance week report');
 
     await report.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/progress-tabs$/);
@@ -166,6 +190,7 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(activities.locator('.entries-groups .entry-heading')).toHaveText(['Youth Fellowship']);
     await expect(activities.locator('.entries-cell .entry-detail td').last()).toHaveText(' Captured');
+    await checkA11y(page, 'the activity week report');
   });
 
   test("a member week's figures, then another week shows only its own", async ({ page, standIn }) => {
@@ -187,11 +212,31 @@ test.describe('weekly progress scorecard', () => {
     ]);
     await expect(report.locator('app-week-figures ion-badge')).toHaveText(['40', '9', '31', '4', '8', '-4']);
     await expect(report.locator('app-progress-bar .fill')).toHaveText(' 62.5% ');
+    await expect
+      .poll(() => lastPie(page, 'app-member-report-detail'))
+      .toEqual({
+        id: 'm_report',
+        kind: 'pie',
+        rows: [
+          { group: 'other', number: 6 },
+          { group: 'Leaders', number: 2 },
+          { group: 'Leader family', number: 4 },
+        ],
+        look: { depth: 20, angle: 20, radius: 100, labelText: '[[percents]]%', labelRadius: -35 },
+      });
+    await checkA11y(page, 'the member week report');
 
     await report.getByRole('button', { name: 'Back' }).click();
     await scorecard(page).locator('.week-card').nth(1).click();
     await expect(report.locator('ion-title')).toHaveText('Member Week 2');
     await expect(report.locator('app-week-figures ion-badge')).toHaveText(['40', '9', '31', '4', '5', '-1']);
+    await expect
+      .poll(() => lastPie(page, 'app-member-report-detail').then((pie) => pie?.rows))
+      .toEqual([
+        { group: 'other', number: 3 },
+        { group: 'Leaders', number: 1 },
+        { group: 'Leader family', number: 2 },
+      ]);
 
     await report.getByRole('button', { name: 'Back' }).click();
     await scorecard(page).locator('ion-segment-button[value="second"]').click();
@@ -200,6 +245,13 @@ test.describe('weekly progress scorecard', () => {
     await expect(visitors.locator('ion-title')).toHaveText('Visitor Week 1');
     await expect(visitors.locator('app-week-figures ion-badge')).toHaveText(['25', '30', '-5', '2.5', '7', '-4.5']);
     await expect(visitors.locator('app-progress-bar .fill')).toHaveText(' 76% ');
+    await expect
+      .poll(() => lastPie(page, 'app-visitor-report-detail').then((pie) => pie?.rows))
+      .toEqual([
+        { group: 'Church Groups', number: 2 },
+        { group: 'Cell Groups', number: 1 },
+        { group: 'Main Church', number: 4 },
+      ]);
   });
 
   test('after a logout, another user sees no earlier scorecard', async ({ page, standIn }) => {
@@ -224,4 +276,207 @@ test.describe('weekly progress scorecard', () => {
     await expect(toast(page)).toHaveText(/Please Contact Support For Onboarding/);
     await expect(page).toHaveURL(/\/implementation$/);
   });
+});
+
+const quiz = (page: Page) => shown(page, 'app-quiz');
+const results = (page: Page) => shown(page, 'app-results');
+const statistics = (page: Page) => shown(page, 'app-statistics');
+
+/** Picks the answer at `place` (1 to 4) of question `number`. */
+async function choose(page: Page, number: number, place: number): Promise<void> {
+  await quiz(page)
+    .locator(`.question[data-name="question${number}"] ion-radio`)
+    .nth(place - 1)
+    .click();
+}
+
+const activeSlide = (page: Page) =>
+  quiz(page)
+    .locator('swiper-container')
+    .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+
+/** Drags the slides leftwards, as a finger would, from a question's heading. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await quiz(page).locator('swiper-container').boundingBox())!;
+  const index = await activeSlide(page);
+  const heading = (await quiz(page).locator('swiper-slide').nth(index).locator('h3').first().boundingBox())!;
+  const y = heading.y + heading.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 16 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+const chosen = (page: Page) =>
+  quiz(page)
+    .locator('ion-radio-group')
+    .evaluateAll((groups) => groups.map((g) => (g as HTMLIonRadioGroupElement).value ?? ''));
+
+async function openQuiz(page: Page): Promise<void> {
+  await launch(page);
+  await openMenu(page, 'Implementation');
+  await hub(page).locator('ion-item', { hasText: 'Assessment Test' }).click();
+  await expect(page).toHaveURL(/\/tabs\/quiz$/);
+  await expect(quiz(page).locator('.question')).toHaveCount(20);
+  await quizShown(page);
+}
+
+/** The slides are running and the page has finished coming in. */
+async function quizShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      quiz(page)
+        .locator('swiper-container')
+        .evaluate((el) => Boolean((el as unknown as { swiper?: { initialized: boolean } }).swiper?.initialized)),
+    )
+    .toBe(true);
+  await page.waitForTimeout(400);
+}
+
+test.describe('assessment quiz', () => {
+  test('an attempt: the exact post, the score in the circle, then the statistics with it, and back to the results', async ({
+    page,
+    standIn,
+  }) => {
+    await openQuiz(page);
+    const entered = Date.now();
+    await expect(quiz(page).locator('ion-title')).toHaveText('Quiz');
+    await expect(quiz(page).locator('.question h3').first()).toHaveText(
+      '1. A new church system is best deployed ____.',
+    );
+    await choose(page, 1, 3); // right
+    await choose(page, 2, 1); // wrong
+    await choose(page, 3, 1); // right
+    await choose(page, 3, 1); // the same again
+    await checkA11y(page, 'the quiz');
+    await quiz(page).locator('.quiz-next').first().click();
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await choose(page, 6, 3); // right
+    await quiz(page).locator('.quiz-next').nth(1).click();
+    await quiz(page).locator('.quiz-next').nth(2).click();
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    await quiz(page).locator('.quiz-submit').click();
+
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/member/assementresults' });
+    const body = JSON.parse(sent.body!) as { member_id: number; score: number; date: number };
+    expect(Object.keys(body)).toEqual(['member_id', 'score', 'date']);
+    expect(body).toMatchObject({ member_id: 7, score: 15 });
+    expect(body.date).toBeGreaterThanOrEqual(entered - 5000);
+    expect(body.date).toBeLessThanOrEqual(Date.now());
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeUndefined();
+
+    await expect(results(page).locator('ion-title')).toHaveText('Results');
+    await expect(results(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('15%');
+    await expect(results(page).locator('.note')).toHaveText(/^The correct implementation of a software/);
+    await checkA11y(page, 'the quiz results');
+
+    await results(page).locator('.done').click();
+    await expect(page).toHaveURL(/\/tabs\/statistics$/);
+    await expect(statistics(page).locator('th')).toHaveText(['Name', 'Result']);
+    await expect(statistics(page).locator('tr.result')).toHaveCount(4);
+    await expect(statistics(page).locator('tr.result').last().locator('td')).toHaveText(['Grace Mensah', '15']);
+    await expect(statistics(page).locator('tr.result').nth(2).locator('td')).toHaveText(['Ama Boateng', '']);
+    await checkA11y(page, 'the quiz statistics');
+
+    await statistics(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('15%');
+  });
+
+  for (const failure of ['a server error', 'no network'] as const) {
+    test(`with ${failure} the results still show the score`, async ({ page, standIn }) => {
+      if (failure === 'a server error') {
+        await standIn.script('POST', '/api/member/assementresults', { status: 500, body: { error: 'down' } });
+      } else {
+        // The post alone meets no network: the app's own files stay on the phone.
+        await page.route('**/api/member/assementresults', (route) => route.abort('internetdisconnected'));
+      }
+      await openQuiz(page);
+      await choose(page, 1, 3);
+      await choose(page, 2, 3);
+      await swipeLeft(page);
+      await swipeLeft(page);
+      await swipeLeft(page);
+      await expect.poll(() => activeSlide(page)).toBe(3);
+      await quiz(page).locator('.quiz-submit').click();
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+      await expect(results(page).locator('app-progress-circle text')).toHaveText('10%');
+      await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('free swiping until the first Next, the buttons only after it', async ({ page, standIn }) => {
+    await openQuiz(page);
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(3);
+    // Straight to Submit with nothing answered.
+    await quiz(page).locator('.quiz-submit').click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/member/assementresults' });
+    expect(JSON.parse(sent.body!)).toMatchObject({ score: 0 });
+    await expect(results(page).locator('app-progress-circle text')).toHaveText('0%');
+
+    // Retake: the same screen, first slide, nothing chosen, swiping free again until Next.
+    await results(page).locator('.retake').click();
+    await expect(page).toHaveURL(/\/tabs\/quiz$/);
+    await quizShown(page);
+    await expect.poll(() => activeSlide(page)).toBe(0);
+    expect(await chosen(page)).toEqual(Array(20).fill(''));
+    await swipeLeft(page);
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await quiz(page).locator('.quiz-next').nth(1).click();
+    await expect.poll(() => activeSlide(page)).toBe(2);
+    await swipeLeft(page);
+    expect(await activeSlide(page)).toBe(2);
+  });
+
+  test('leaving the quiz for the hub and opening it again starts a fresh attempt', async ({ page }) => {
+    await openQuiz(page);
+    await choose(page, 1, 3);
+    await quiz(page).locator('.quiz-next').first().click();
+    await quiz(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/implementation$/);
+    await hub(page).locator('ion-item', { hasText: 'Assessment Test' }).click();
+    await expect(page).toHaveURL(/\/tabs\/quiz$/);
+    await expect.poll(() => activeSlide(page)).toBe(0);
+    expect(await chosen(page)).toEqual(Array(20).fill(''));
+  });
+
+  test('statistics opened from the hub list the rows and go back to the hub', async ({ page, standIn }) => {
+    await standIn.script('GET', '/api/member/getresults/7', { delay: 1500, times: 1 });
+    await launch(page);
+    await openMenu(page, 'Implementation');
+    await hub(page).locator('ion-item', { hasText: 'Assessment Statistics' }).click();
+    await expect(page).toHaveURL(/\/tabs\/statistics$/);
+    await expect(statistics(page).locator('ion-title')).toHaveText('Statistics');
+    await expect(statistics(page).locator('tr.result')).toHaveCount(0);
+    await expect(statistics(page).locator('tr.result')).toHaveCount(3);
+    await expect(statistics(page).locator('tr.result').first().locator('td')).toHaveText(['Grace Mensah', '85']);
+    await statistics(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/implementation$/);
+  });
+
+  for (const [what, reply] of [
+    ['a failure', { status: 500, body: { error: 'down' } }],
+    ['a reply that is not a list', { status: 200, body: { error: 'no results' } }],
+  ] as const) {
+    test(`statistics after ${what}: the header row alone, no message`, async ({ page, standIn }) => {
+      await standIn.script('GET', '/api/member/getresults/7', reply);
+      await launch(page);
+      await openMenu(page, 'Implementation');
+      await hub(page).locator('ion-item', { hasText: 'Assessment Statistics' }).click();
+      await standIn.waitFor({ method: 'GET', path: '/api/member/getresults/7' });
+      await page.waitForTimeout(300);
+      await expect(statistics(page).locator('th')).toHaveText(['Name', 'Result']);
+      await expect(statistics(page).locator('tr.result')).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    });
+  }
 });

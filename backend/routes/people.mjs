@@ -251,7 +251,8 @@ export default async function routes(app, state) {
   );
   route(app, 'POST', '/api/member/assementresults', async (req, reply) => {
     if (refuseMissing(reply, req.body, ['member_id', 'score'])) return;
-    db().quizResults.push({ id: db().quizResults.length + 1, fullname: 'Grace Mensah', ...req.body });
+    // The account's users share its uid; the stand-in names every attempt after the demo leader.
+    db().quizResults.push({ id: db().quizResults.length + 1, name: 'Grace Mensah', ...req.body });
     return { message: 'Results saved' };
   });
   route(app, 'GET', '/api/activity_types', async () => state.db.optionLists.activityTypes);

@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 
+import { pieChart } from '../components/charts/chart-presets';
+import { chartSurface } from '../components/charts/charts.provider';
 import { PieRow } from '../components/week-report/week-figures';
-import { WeekReportBase } from '../components/week-report/week-report-base';
+import { WEEK_PIE, WEEK_PIE_ELEMENT, WeekReportBase } from '../components/week-report/week-report-base';
 
 @Component({
   selector: 'app-member-report-detail',
@@ -12,7 +14,9 @@ import { WeekReportBase } from '../components/week-report/week-report-base';
 export class MemberReportDetailPage extends WeekReportBase {
   protected readonly kind = 'member';
 
+  private readonly charts = chartSurface();
+
   protected drawPie(rows: PieRow[]): void {
-    void rows;
+    this.charts.draw(WEEK_PIE_ELEMENT, pieChart(WEEK_PIE, rows));
   }
 }

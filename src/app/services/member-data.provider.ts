@@ -6,7 +6,8 @@ import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
 import { RequestBody } from '../models/request-body';
-import { ImpTeamMemberRecord, QuizResultRecord } from '../models/team.record';
+import { QuizResultRowRecord } from '../models/quiz.record';
+import { ImpTeamMemberRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
@@ -311,7 +312,7 @@ export class MemberDataProvider {
     return stream(() => this.api.httpget('activity_types'));
   }
 
-  getMemberResults(uid: Id): Observable<QuizResultRecord[]> {
+  getMemberResults(uid: Id): Observable<QuizResultRowRecord[]> {
     return stream(() => this.api.httpget(`member/getresults/${segment(uid, 'account id')}`));
   }
 

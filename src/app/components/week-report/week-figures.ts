@@ -1,3 +1,4 @@
+import { ChartRowRecord } from '../../models/chart-row.record';
 import { ImplementationRecord, ImplementationWeekRecord } from '../../models/implementation.record';
 
 /** The badges of a week report, as shown (empty where a figure is missing), and the bar's value. */
@@ -66,10 +67,7 @@ export function reportFigures(
 }
 
 /** One pie row: the slice's label and value. */
-export interface PieRow {
-  group: string;
-  number: number;
-}
+export type PieRow = Pick<ChartRowRecord, 'group' | 'number'>;
 
 const value = (v: unknown): number => figure(v) ?? 0;
 

@@ -1,10 +1,15 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
 import { ImplementationRecord, ImplementationWeekRecord } from '../../models/implementation.record';
+import { PieChartOptions } from '../charts/chart-presets';
 import { GetterProvider } from '../../services/getter.providers';
 import { ImplementationProvider } from '../../services/implementation.provider';
 import { heldWeek } from './held-week';
 import { PieRow, WeekReportKind, monthName, pieRows, reportFigures } from './week-figures';
+
+/** Both week reports draw into an element of this id; each page looks it up within itself. */
+export const WEEK_PIE_ELEMENT = 'm_report';
+export const WEEK_PIE: PieChartOptions = { depth: 20, angle: 20, radius: 100, legend: { style: 'centred' } };
 
 /**
  * A members or visitors week set against the programme's targets: the week comes
