@@ -16,6 +16,9 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Segments scroll their active button into view.
+Element.prototype.scrollTo ??= () => undefined;
+
 // Screens name their icons; register them as the app module does.
 registerAppIcons();
 
@@ -56,5 +59,5 @@ for (const method of ['warn', 'error'] as const) {
   };
 }
 
-// Each test waits only for its own store operations (see `settle`).
+// Each test starts with no store operation outstanding.
 beforeEach(() => forgetStoreOperations());

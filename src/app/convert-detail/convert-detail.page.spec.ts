@@ -208,9 +208,8 @@ class DetailHarness {
   /** Lets the store's queued reads (each a few ms) and the requests they start run. */
   async stable(): Promise<void> {
     await settle(20);
-    await this.backend.idle();
     await this.fixture?.whenStable();
-    await this.backend.idle();
+    await settle(5);
   }
 
   get element(): HTMLElement {

@@ -1,25 +1,19 @@
 import { KeyValueBackend } from '../services/storage.provider';
 
-/** Operations of any in-memory store started in this test and not yet finished. */
-let outstanding = 0;
-let generation = 0;
-
-/** Forgets the operations of earlier tests (a fake clock may have left some that never finish). */
-export function forgetStoreOperations(): void {
-  generation++;
-  outstanding = 0;
-}
+const outstanding = new Set<object>();
 
 /**
- * Settles once no in-memory store has had an operation outstanding for two timer turns
- * in a row, so a chain of store reads and the requests they start has run, however
- * slowly the machine runs the timers.
+ * How many operations of the in-memory stores have not finished yet. A chain of
+ * store operations (each issued when the one before it has finished) shows as
+ * outstanding between any two macrotasks until its last operation is done.
  */
-export async function storesIdle(): Promise<void> {
-  for (let quiet = 0, turns = 0; quiet < 2 && turns < 1000; turns++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    quiet = outstanding === 0 ? quiet + 1 : 0;
-  }
+export function storeOperationsOutstanding(): number {
+  return outstanding.size;
+}
+
+/** Forgets what earlier tests left outstanding (a timer a fake clock never ran). */
+export function forgetStoreOperations(): void {
+  outstanding.clear();
 }
 
 /**
@@ -32,18 +26,13 @@ export class MemoryBackend implements KeyValueBackend {
   failOn = new Set<string>();
   failReadsOf = new Set<string>();
 
-  /** Settles once no in-memory store has had an operation outstanding for two timer turns in a row. */
-  idle(): Promise<void> {
-    return storesIdle();
-  }
-
   private later<T>(work: () => T): Promise<T> {
-    const started = generation;
-    outstanding++;
+    const operation = {};
+    outstanding.add(operation);
     return new Promise((resolve, reject) =>
       setTimeout(
         () => {
-          if (started === generation) outstanding--;
+          outstanding.delete(operation);
           try {
             resolve(work());
           } catch (err) {
