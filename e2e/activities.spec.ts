@@ -464,3 +464,20 @@ test.describe('activity detail and the edit dialog', () => {
     await expect(detail(page).locator('ion-button.edit')).toHaveCount(0);
   });
 });
+
+test('on the wide layout the side menu leads to the activities, whose menu button still shows @wide', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await launch(page);
+  await page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: /^Activity$/ })
+    .click();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
+  await expect(list(page).locator('ion-menu-button')).toBeVisible();
+  await noLoader(page);
+  await checkA11y(page, 'the activities list, wide');
+});
