@@ -10,6 +10,7 @@ export const environment: AppEnvironment = {
   knowledgeBaseUrl: `${standIn}/wp-json/wp/v2/`,
   commentsUrl: `${standIn}/comments`,
   uploadUrl: `${standIn}/upload`,
+  videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
   supportContacts: [
     {
       name: 'Thandiwe Nkosi',

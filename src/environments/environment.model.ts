@@ -13,6 +13,8 @@ export interface AppEnvironment {
   commentsUrl: string;
   /** Multipart image upload endpoint. */
   uploadUrl: string;
+  /** The maker's channel on the video service, opened in the system browser. */
+  videoChannelUrl: string;
   /** The support team's contacts, in the order the support page lists them. */
   supportContacts: SupportContactRecord[];
   /** Exposes the phone-bridge test seam on `window.appSeam` (never in a store build). */
