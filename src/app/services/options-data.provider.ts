@@ -124,7 +124,7 @@ export class OptionsDataProvider {
     return stream(() => this.api.httpget(`activity/types/${segment(uid, 'account id')}/${segment(source, 'source')}`));
   }
 
-  /** Any activity source or visitor source goes into the path, encoded as one segment. */
+  /** The visitor forms ask with a visitor source ("groups", "all_members", ...) as well. */
   getEvaPrograms(uid: Id, source: OptionSource | VisitorSource): Promise<OptionRecord[]> {
     return attempt(() =>
       silent('GET', this.api.httpget(`evangelism/programs/${segment(uid, 'account id')}/${segment(source, 'source')}`)),
