@@ -11,6 +11,7 @@ export const environment: AppEnvironment = {
   knowledgeBaseUrl: `${standIn}/wp-json/wp/v2/`,
   commentsUrl: `${standIn}/comments`,
   uploadUrl: `${standIn}/upload`,
+  storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
   support: { phone: '+27110000000', email: 'support@church-leaders.example.org' },
   exposeTestSeam: true,
 };

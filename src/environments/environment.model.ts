@@ -11,6 +11,8 @@ export interface AppEnvironment {
   commentsUrl: string;
   /** Multipart image upload endpoint. */
   uploadUrl: string;
+  /** The app's page in the phone platform's app store, sent after the share invitation. */
+  storeLink: string;
   /** Support team contacts shown on the support page. */
   support: { phone: string; email: string };
   /** Exposes the phone-bridge test seam on `window.appSeam` (never in a store build). */
