@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { LEADER, ReceivedRequest, expect, launch, readStore, seam, test } from './support';
+import { LEADER, ReceivedRequest, checkA11y, expect, launch, readStore, seam, startedUp, test } from './support';
 
 const FIRST_PAGE = '/api/activities/7';
 
@@ -71,6 +71,7 @@ test.describe('activities list', () => {
     await expect(headings(page).first()).toHaveText('Sunday Service');
     await expect(cards(page).nth(1).locator('.subtitle')).toHaveText(['Bethel Cell', 'Central Branch']);
     await expect(headings(page).nth(4)).toHaveText('none');
+    await checkA11y(page, 'the activities list');
     await expect.poll(async () => (await readStore<StoredPage>(page, 'activities'))?.total).toBe(27);
     expect(await standIn.requests({ method: 'GET', path: FIRST_PAGE })).toHaveLength(1);
   });
@@ -134,7 +135,8 @@ test.describe('activities list', () => {
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
   });
 
-  test('a tap hands the row over and opens its detail', async ({ page }) => {
+  test('a tap hands the row over and opens its detail', async ({ page, standIn }) => {
+    void standIn;
     await openActivities(page);
     await cards(page).nth(1).click();
     await expect(page).toHaveURL(/\/activity-detail$/);
@@ -217,6 +219,7 @@ test.describe('add activity dialog', () => {
     expect(await standIn.requests({ path: /department-members\/7\/(null)?$/ })).toEqual([]);
     await standIn.waitFor({ path: '/api/people/department-members/7/2' });
     await expect(dialog(page).locator('ion-button.header-save')).toHaveCount(1);
+    await checkA11y(page, 'the add activity dialog');
 
     const before = (await standIn.requests({ method: 'GET', path: FIRST_PAGE })).length;
     await dialog(page).locator('ion-button.save').click();
@@ -333,4 +336,148 @@ test.describe('add activity dialog', () => {
     await expect(dialog(page).locator('ion-select.activity-type')).toHaveCount(1);
     await expect(dialog(page).locator('ion-select.group')).toHaveCount(0);
   });
+});
+
+const detail = (page: Page) => page.locator('app-activity-detail');
+const editor = (page: Page) => page.locator('app-edit-attendance');
+const fields = (page: Page, segment: string) => detail(page).locator(`ion-list.${segment} .field`);
+
+/** Opens the second activity of the first page (a cell-group meeting) from the list. */
+async function openSecondActivity(page: Page, user = LEADER): Promise<void> {
+  await openActivities(page, {}, user);
+  await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
+  await noLoader(page);
+  await cards(page).nth(1).locator('ion-button.view').click();
+  await expect(page).toHaveURL(/\/activity-detail$/);
+}
+
+test.describe('activity detail and the edit dialog', () => {
+  test('shows the held row in three segments, the date as sent', async ({ page, standIn }) => {
+    void standIn;
+    await openSecondActivity(page);
+    await expect(detail(page).locator('ion-title')).toHaveText('Cell Prayer');
+    await expect(fields(page, 'basic').locator('.label')).toHaveText([
+      'Date',
+      'Activity Type',
+      'Attendance',
+      'Organiser',
+      'Comments',
+    ]);
+    await expect(fields(page, 'basic').locator('.colon')).toHaveText([' :', ' :', ' :', ' :', ' :'], {
+      useInnerText: false,
+    });
+    await expect(fields(page, 'basic').locator('.value')).toHaveText([
+      '2026-06-25',
+      'Cell Prayer',
+      /^\d+$/,
+      'Kofi Mensah',
+      'Good turnout',
+    ]);
+    await checkA11y(page, 'the activity detail');
+    await detail(page).locator('ion-segment-button[value="stats"]').click();
+    await expect(fields(page, 'stats').locator('.label')).toHaveText([
+      'Men',
+      'Women',
+      'Children',
+      'Youth',
+      'Visitors',
+      'Converts',
+      'Number of Cars',
+    ]);
+    await detail(page).locator('ion-segment-button[value="atte"]').click();
+    await expect(detail(page).locator('.present')).toHaveText(['Ama Owusu', 'Kofi Mensah']);
+    await expect(detail(page).locator('ion-button.edit')).toHaveText('Edit');
+  });
+
+  test('an edit saved changes the detail and the list row without a request; one closed unsaved changes nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openSecondActivity(page);
+    const attendance = fields(page, 'basic').nth(2).locator('.value');
+    const before = await attendance.textContent();
+
+    await detail(page).locator('ion-button.edit').click();
+    await expect(editor(page).locator('ion-select.cellgroup')).toHaveJSProperty('value', '2');
+    await editor(page).locator('ion-input.total_members input').fill('5');
+    await editor(page).locator('ion-button.close').click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(attendance).toHaveText(before!);
+
+    await detail(page).locator('ion-button.edit').click();
+    await checkA11y(page, 'the edit activity dialog');
+    await editor(page).locator('ion-input.total_members input').fill('77');
+    await editor(page).locator('ion-textarea.comment textarea').fill('Rained out');
+    const reads = (await standIn.requests({ method: 'GET', path: /^\/api\/activities\// })).length;
+    await editor(page).locator('ion-button.save').click();
+    const [post] = await standIn.waitFor({ method: 'POST', path: '/api/activities/26' });
+    const sent = body(post);
+    expect([sent.total_members, sent.comment, sent.department_id, sent.cellgroup.title]).toEqual([
+      77,
+      'Rained out',
+      null,
+      'Bethel Cell',
+    ]);
+    expect(sent.members_present).toEqual([31, 32]);
+    expect(post.headers['authorization']).toBeTruthy();
+    await expect(page.locator('ion-toast')).toContainText('Saved Successfully');
+    await expect(editor(page)).toHaveCount(0);
+    await expect(attendance).toHaveText('77');
+    await expect(fields(page, 'basic').nth(4).locator('.value')).toHaveText('Rained out');
+
+    await detail(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(cards(page).nth(1).locator('.count').first()).toHaveText('Attendance : 77');
+    expect(await standIn.requests({ method: 'GET', path: /^\/api\/activities\// })).toHaveLength(reads);
+  });
+
+  test('a failed edit shows the reason and keeps the dialog; a total of 0 is refused', async ({ page, standIn }) => {
+    await standIn.script('POST', '/api/activities/26', { status: 500, body: { message: 'no error text' } });
+    await openSecondActivity(page);
+    await detail(page).locator('ion-button.edit').click();
+    await editor(page).locator('ion-input.total_members input').fill('0');
+    await editor(page).locator('ion-button.header-save').click();
+    await expect(page.locator('ion-toast')).toContainText('Please check your details');
+    expect(await standIn.requests({ method: 'POST', path: /^\/api\/activities/ })).toEqual([]);
+
+    await editor(page).locator('ion-input.total_members input').fill('8');
+    await editor(page).locator('ion-button.header-save').click();
+    await expect(page.locator('ion-toast:not(.overlay-hidden)').last()).toContainText('Something Went wrong');
+    await expect(editor(page).locator('ion-input.total_members input')).toHaveValue('8');
+  });
+
+  test('without add rights there is no Edit; with no activity held the screen shows empty values', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openSecondActivity(page, { ...LEADER, canadd: 0 });
+    await expect(detail(page).locator('ion-title')).toHaveText('Cell Prayer');
+    await expect(detail(page).locator('ion-button.edit')).toHaveCount(0);
+
+    // A fresh start of the app holds no activity.
+    await page.goto('/');
+    await startedUp(page);
+    expect(await seam.navigate(page, '/activity-detail')).toBe(true);
+    await expect(fields(page, 'basic').locator('.value')).toHaveText(['', '', '', '', '']);
+    await expect(detail(page).locator('ion-title')).toHaveText('');
+    await expect(detail(page).locator('ion-button.edit')).toHaveCount(0);
+  });
+});
+
+test('on the wide layout the side menu leads to the activities, whose menu button still shows @wide', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await launch(page);
+  await page
+    .locator('ion-menu ion-item')
+    .filter({ hasText: /^Activity$/ })
+    .click();
+  await expect(page).toHaveURL(/\/tabs\/tab3$/);
+  await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
+  await expect(list(page).locator('ion-menu-button')).toBeVisible();
+  await noLoader(page);
+  await checkA11y(page, 'the activities list, wide');
 });

@@ -49,7 +49,8 @@ test.describe('converts list', () => {
     await standIn.script('GET', FIRST_PAGE, { delay: 4000 });
     await openConverts(page, { converts: storedPage });
 
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toContainText('Loading Data ......');
+    // The visitors list of the Growth tab may show its own loader with the same text.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)').last()).toContainText('Loading Data ......');
     await expect(names(page)).toHaveText(['Stored Convert'], { timeout: 2500 });
     await expect(caption(page)).toHaveText('Showing 1 to 1 of 1 entries');
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, launch as start, readStore, seam, seedStore, test } from './support';
+import { checkA11y, expect, launch as start, readStore, seam, seedStore, test } from './support';
 
 const LOADER_TEXT = 'Please wait . . . This might take a while';
 const PATHS = {
@@ -19,7 +19,7 @@ const EXEC = /^\/api\/(exec-reports|exec-analysis|people\/exec-)/;
 const area = (page: Page) => page.locator('app-exec');
 const tabButton = (page: Page, label: string) => area(page).locator('ion-tab-button', { hasText: label });
 const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-const rows = (page: Page, tag: string) => shown(page, tag).locator('app-exec-table tr');
+const rows = (page: Page, tag: string) => shown(page, tag).locator('app-exec-table tbody tr');
 const loader = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
 /** Starts the app signed in, with the given keys stored, on the dashboard. */
@@ -91,8 +91,10 @@ test.describe('executive reports', () => {
       'Central Branch',
       '',
     ]);
+    await checkA11y(page, 'the executive analysis digest');
     await shown(page, 'app-exec-reports').locator('ion-segment-button[value="third"]').click();
     await expect(rows(page, 'app-exec-reports').nth(1).locator('td').first()).toHaveText('Central Branch');
+    await checkA11y(page, 'the weekly attendance tables');
     await page.waitForTimeout(300);
     expect(await standIn.requests({ path: EXEC })).toHaveLength(6);
   });
@@ -188,6 +190,7 @@ test.describe('executive reports', () => {
     await expect(table.nth(3).locator('td')).toHaveText(['Harbour View', '41', '58', '37', '22']);
     await expect(table.nth(2).locator('td')).toHaveText(['', '', '', '', '']);
     expect(await readStore(page, 'exec-members')).toHaveLength(4);
+    await checkA11y(page, 'the executive membership tables');
 
     await standIn.script('GET', PATHS.members, { delay: 1500, times: 1, body: [{ group: 'Renamed', men: 1 }] });
     await tabButton(page, 'Follow Up').click();
@@ -226,6 +229,7 @@ test.describe('executive reports', () => {
     await shown(page, 'app-exec-visitors').locator('ion-segment-button[value="second"]').click();
     await expect(table.nth(1).locator('td')).toHaveText(['', '', '', '', '']);
     await expect(table.nth(2).locator('td')).toHaveText(['Northside', '19', '2', '11', '']);
+    await checkA11y(page, 'the executive follow-up tables');
 
     await seedStore(page, { 'exec-converts': [{ group: 'Stored Converts' }] });
     await tabButton(page, 'Members').click();
@@ -242,8 +246,15 @@ test.describe('executive reports', () => {
     await launch(page);
     const ok = await seam.navigate(page, '/tabs/exec/tab4');
     expect(ok).toBe(true);
-    await expect(shown(page, 'app-exec-converts').locator('app-exec-table td')).toHaveText(['a', 'b', 'c', 'd', 'e']);
+    await expect(shown(page, 'app-exec-converts').locator('app-exec-table tbody td')).toHaveText([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+    ]);
     await expect(area(page).locator('ion-tab-button.tab-selected')).toHaveCount(0);
+    await checkA11y(page, 'the executive placeholder tab');
     await area(page).locator('app-page-header .page-back').click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
   });

@@ -299,3 +299,148 @@ test.describe('add collective', () => {
     expect(await standIn.requests({ method: 'POST', path: '/api/finance' })).toHaveLength(2);
   });
 });
+
+const tithers = (page: Page) => page.locator('app-tithing-members tr.tither');
+const tithingCaption = (page: Page) => page.locator('app-tithing-members app-pager .caption');
+
+async function openTithing(page: Page): Promise<void> {
+  await openFinance(page);
+  await topTab(page, 'tab2').click();
+  await expect(page).toHaveURL(/\/tabs\/tab5\/tab2$/);
+}
+
+async function chooseQuarter(page: Page, label: string): Promise<void> {
+  await page.locator('app-tithing-members ion-segment-button').filter({ hasText: label }).click();
+}
+
+/** A stored first page of one member who tithed in January only. */
+const STORED_TITHERS = {
+  data: [Array.from({ length: 12 }, (_, month) => ({ member: 'Stored Member', number: month === 0 ? 10 : 0 }))],
+  current_page: 1,
+  last_page: 1,
+  last_page_url: null,
+  prev_page_url: null,
+  next_page_url: null,
+  from: 1,
+  to: 1,
+  total: 1,
+};
+
+test.describe('tithing members', () => {
+  test('shows the stored first page at once, then the live one, and stores it', async ({ page, standIn }) => {
+    await standIn.script('GET', '/api/groups-finance/tithers/7', { delay: 2000, times: 1 });
+    await launch(page, { store: { tithers: STORED_TITHERS } });
+    await openTithing(page);
+    await expect(tithers(page)).toHaveCount(1);
+    await expect(tithers(page).first().locator('.name')).toHaveText('Stored Member');
+    const marks = tithers(page).first().locator('td.month ion-icon');
+    expect(await marks.evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label')))).toEqual([
+      'Tithed',
+      'No tithe',
+      'No tithe',
+    ]);
+
+    await expect(tithers(page)).toHaveCount(10);
+    await expect(tithingCaption(page)).toHaveText('Showing 1 to 10 of 23 entries');
+    await expect.poll(async () => (await readStore<{ total: number }>(page, 'tithers'))?.total).toBe(23);
+  });
+
+  test('quarters switch the columns without a request', async ({ page, standIn }) => {
+    await launch(page);
+    await openTithing(page);
+    await expect(tithers(page)).toHaveCount(10);
+    const headers = page.locator('app-tithing-members table.tithers th');
+    await expect(headers).toHaveText(['Name', 'Jan', 'Feb', 'March']);
+    const before = (await standIn.requests({ path: /tithers/ })).length;
+    for (const [label, months] of [
+      ['Apr-Jun', ['Apr', 'May', 'Jun']],
+      ['Jul-Sept', ['Jul', 'Aug', 'Sept']],
+      ['Oct-Dec', ['Oct', 'Nov', 'Dec']],
+    ] as const) {
+      await chooseQuarter(page, label);
+      await expect(headers).toHaveText(['Name', ...months]);
+    }
+    // The stand-in's first member tithes in no month that is a multiple of three.
+    await expect(tithers(page).first().locator('td.month ion-icon')).toHaveClass([/cross/, /tick/, /tick/]);
+    expect((await standIn.requests({ path: /tithers/ })).length).toBe(before);
+  });
+
+  test('pages and searches through the stand-in; an empty search ends in "/"', async ({ page, standIn }) => {
+    await launch(page);
+    await openTithing(page);
+    await expect(tithingCaption(page)).toHaveText('Showing 1 to 10 of 23 entries');
+    await page.locator('app-tithing-members .pager-next').click();
+    await expect(tithingCaption(page)).toHaveText('Showing 11 to 20 of 23 entries');
+    await standIn.waitFor({ path: '/api/groups-finance/tithers/7?page=2' });
+    await page.locator('app-tithing-members .pager-first').click();
+    await expect(tithingCaption(page)).toHaveText('Showing 1 to 10 of 23 entries');
+
+    await search(page, 'app-tithing-members', '');
+    await standIn.waitFor({ path: '/api/groups-finance/tithers/search/7/' });
+    await search(page, 'app-tithing-members', 'Ama Owusu');
+    await standIn.waitFor({ path: '/api/groups-finance/tithers/search/7/Ama%20Owusu' });
+    await expect(tithers(page)).toHaveCount(1);
+    await page.locator('app-tithing-members ion-searchbar .searchbar-cancel-button').click();
+    await expect(tithers(page)).toHaveCount(10);
+  });
+
+  test('the 90 s poll replaces a search result and keeps the quarter', async ({ page }) => {
+    await page.clock.install();
+    await launch(page);
+    await openTithing(page);
+    await expect(tithers(page)).toHaveCount(10);
+    await chooseQuarter(page, 'Oct-Dec');
+    await search(page, 'app-tithing-members', 'Ama Owusu');
+    await expect(tithers(page)).toHaveCount(1);
+
+    await page.clock.fastForward(90000);
+    await expect(tithers(page)).toHaveCount(10);
+    await expect(page.locator('app-tithing-members table.tithers th')).toHaveText(['Name', 'Oct', 'Nov', 'Dec']);
+    await expect(page.locator('app-tithing-members ion-searchbar input')).toHaveValue('Ama Owusu');
+  });
+});
+
+test.describe('finance reports', () => {
+  const openReports = async (page: Page) => {
+    await openFinance(page);
+    await topTab(page, 'tab3').click();
+    await expect(page).toHaveURL(/\/tabs\/tab5\/tab3$/);
+  };
+  const report = (page: Page, which: string) => page.locator(`app-finance-reports ion-card.${which}`);
+
+  test('the stored incomes show at once, then the live ones on screen and in storage', async ({ page, standIn }) => {
+    await standIn.script('GET', '/api/groups-finance/incomes/7', { delay: 2000, times: 1 });
+    const stored = { inc: [{ group: 'Old Tithes', number: '10' }], totalinc: '10' };
+    await launch(page, { store: { 'group-incomes': stored } });
+    await openReports(page);
+    await expect(report(page, 'incomes').locator('tr.type-row')).toHaveText([/Old Tithes\s*10/]);
+
+    await expect(report(page, 'incomes').locator('tr.type-row td:first-child')).toHaveText([
+      'Tithes',
+      'Offerings',
+      'Donations',
+    ]);
+    await expect(report(page, 'incomes').locator('tr.total')).toHaveText(/Total\s*18000.50/);
+    await expect
+      .poll(async () => (await readStore<{ totalinc: string }>(page, 'group-incomes'))?.totalinc)
+      .toBe('18000.50');
+  });
+
+  test('the balance stays empty while the expenditures are delayed, and fills when they come', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script('GET', '/api/groups-finance/expenses/7', { delay: 3000, times: 1 });
+    await launch(page);
+    await openReports(page);
+    await expect(report(page, 'incomes').locator('tr.total')).toHaveText(/18000.50/);
+    const balance = report(page, 'expenditures').locator('tr.balance td.amount');
+    await expect(balance).toHaveText('');
+    await expect(report(page, 'expenditures').locator('tr.type-row td:first-child')).toHaveText([
+      'Salaries',
+      'Utilities',
+      'Outreach',
+    ]);
+    await expect(balance).toHaveText('10000.5');
+  });
+});

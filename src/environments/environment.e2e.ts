@@ -12,6 +12,25 @@ export const environment: AppEnvironment = {
   commentsUrl: `${standIn}/comments`,
   uploadUrl: `${standIn}/upload`,
   storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
-  support: { phone: '+27110000000', email: 'support@church-leaders.example.org' },
+  supportContacts: [
+    {
+      name: 'Thandiwe Nkosi',
+      id: 1,
+      image: './assets/images/support/thandiwe.svg',
+      message: 'South Africa',
+      cellphone: '+27110000000',
+      email: 'support@church-leaders.example.org',
+      date: '9:00 AM',
+    },
+    {
+      name: 'Kwame Boateng',
+      id: 1,
+      image: './assets/images/support/kwame.svg',
+      message: 'Ghana',
+      cellphone: '+233302000000',
+      email: 'support.ghana@church-leaders.example.org',
+      date: '10:30 AM',
+    },
+  ],
   exposeTestSeam: true,
 };

@@ -1,3 +1,5 @@
+import { SupportContactRecord } from '../app/models/support.records';
+
 /** Settings the app reads; each build picks one file of this folder. */
 export interface AppEnvironment {
   production: boolean;
@@ -13,8 +15,8 @@ export interface AppEnvironment {
   uploadUrl: string;
   /** The app's page in the phone platform's app store, sent after the share invitation. */
   storeLink: string;
-  /** Support team contacts shown on the support page. */
-  support: { phone: string; email: string };
+  /** The support team's contacts, in the order the support page lists them. */
+  supportContacts: SupportContactRecord[];
   /** Exposes the phone-bridge test seam on `window.appSeam` (never in a store build). */
   exposeTestSeam: boolean;
 }

@@ -76,14 +76,17 @@ export class ActivitiesPage {
   protected readonly searchQuery = signal('');
   protected readonly user = signal<UserRecord | null>(null);
   protected readonly canAdd = computed(() => !!this.user()?.canadd);
-  protected readonly cards = computed(() =>
-    this.list.rows().map((row) => ({
+  /** Bumped on each entry: an edit made on the detail screen changes a row in place. */
+  private readonly entries = signal(0);
+  protected readonly cards = computed(() => {
+    this.entries();
+    return this.list.rows().map((row) => ({
       row,
       heading: cleanActivityType(row),
       subtitles: activitySubtitles(row),
       date: cardDate(row.date),
-    })),
-  );
+    }));
+  });
 
   private uid: Id | undefined = this.userGetter.getUid();
   private branchId: Id | undefined = this.userGetter.getBranchId();
@@ -100,6 +103,7 @@ export class ActivitiesPage {
   }
 
   ionViewWillEnter(): void {
+    this.entries.update((n) => n + 1);
     void this.readUser();
     this.metric.setModel('activity');
   }

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCard, IonCardHeader, IonCardTitle, IonContent } from '@ionic/angular';
 
 import { FinanceReportsPage } from './finance-reports.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
     RouterModule.forChild([{ path: '', component: FinanceReportsPage }]),
   ],
   declarations: [FinanceReportsPage],

@@ -1,15 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAvatar,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({
   imports: [
+    PageHeaderModule,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
   declarations: [NotificationsPage],

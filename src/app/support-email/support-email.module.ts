@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
 import { SupportEmailPage } from './support-email.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
   declarations: [SupportEmailPage],
+  imports: [FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  exports: [SupportEmailPage],
 })
 export class SupportEmailPageModule {}

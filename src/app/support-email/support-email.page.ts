@@ -1,9 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 
+import { FollowUpDialog, FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
+import { SupportEmailRecord } from '../models/support.records';
+import { UserRecord } from '../models/user.record';
+import { LoaderHandle } from '../services/feedback.providers';
+import { StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+import { supportEmailText } from '../services/support-message';
+
+/** E-mails a support contact through the backend, the sender's details first. */
 @Component({
   selector: 'app-support-email',
   templateUrl: './support-email.page.html',
   styleUrl: './support-email.page.scss',
   standalone: false,
 })
-export class SupportEmailPage {}
+export class SupportEmailPage extends FollowUpDialog<SupportEmailRecord> {
+  private readonly storage = inject(StorageProvider);
+
+  @Input() set myValue(value: string | undefined) {
+    this.person.email.set(value);
+  }
+  get myValue(): string | undefined {
+    return this.person.email();
+  }
+
+  protected readonly record = signal<FollowUpDraft<SupportEmailRecord>>({
+    email: '',
+    message: '',
+    subject: '',
+    member_type: undefined,
+    member_id: undefined,
+    visitor_id: undefined,
+  });
+  protected readonly required = ['message', 'email'] as const;
+  protected readonly loader: FollowUpLoader = { text: 'Please wait...', duration: 100000 };
+
+  private sender: UserRecord | null = null;
+  private readonly senderRead = this.storage
+    .get<UserRecord>(StorageKeys.user)
+    .then((user) => void (this.sender = user))
+    .catch(() => undefined);
+  private sending = false;
+
+  sendS(): void {
+    if (this.sending) return;
+    this.sending = true;
+    void this.send().finally(() => (this.sending = false));
+  }
+
+  // The header is composed from the stored user, so a send waits for its read.
+  protected override ready(): Promise<void> {
+    return this.senderRead;
+  }
+
+  protected override withInputs(record: FollowUpDraft<SupportEmailRecord>): FollowUpDraft<SupportEmailRecord> {
+    return {
+      ...record,
+      email: this.person.email() ?? '',
+      subject: record.subject ?? '',
+      member_type: this.person.type() ?? '',
+      member_id: 1,
+      visitor_id: 1,
+    };
+  }
+
+  protected request(record: SupportEmailRecord): Promise<unknown> {
+    return this.memberdata.sendEmailSupt({ ...record, message: supportEmailText(this.sender, record.message) });
+  }
+
+  protected refused(): void {
+    void this.toast.show('Insufficient details to send this email');
+  }
+
+  protected succeeded(_reply: unknown, loader: LoaderHandle): void {
+    void loader.close().then(() => {
+      void this.toast.show('Email Sent Successfully');
+      this.close();
+    });
+  }
+
+  protected failed(_failure: unknown, loader: LoaderHandle): void {
+    void this.toast.show('Something Went Wrong');
+    void loader.close();
+  }
+}

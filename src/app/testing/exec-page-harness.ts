@@ -102,7 +102,7 @@ export class ExecPageHarness<P> {
 
   /** Each table row's cells, joined with "|". */
   rows(): string[] {
-    return Array.from(this.element.querySelectorAll('app-exec-table tr'), (tr) =>
+    return Array.from(this.element.querySelectorAll('app-exec-table tbody tr'), (tr) =>
       Array.from(tr.children, (td) => td.textContent).join('|'),
     );
   }

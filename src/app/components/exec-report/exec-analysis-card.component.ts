@@ -13,6 +13,8 @@ export type ExecAnalysisTone = 'main' | 'zone' | 'cell';
   styleUrl: './exec-analysis-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // Focusable, so that the digest can be scrolled from the keyboard.
+  host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'heading()' },
 })
 export class ExecAnalysisCardComponent {
   readonly heading = input.required<string>();

@@ -7,14 +7,15 @@ export function execText(value: unknown): string {
 
 /**
  * The column captions over a branch table, in small centred type; "Branch" takes
- * a third of the row. A caption holding "\n" shows on two lines.
+ * a third of the row. A caption holding "\n" shows on two lines. Screen readers
+ * get the captions from the table's own header row instead.
  */
 @Component({
   selector: 'app-exec-caption-row',
   template: `
-    <div class="captions" role="row">
+    <div class="captions" aria-hidden="true">
       @for (caption of captions(); track $index) {
-        <div class="caption" role="columnheader">{{ caption }}</div>
+        <div class="caption">{{ caption }}</div>
       }
     </div>
   `,
@@ -38,6 +39,13 @@ export class ExecCaptionRowComponent {
       <ion-card-content>
         @if (rows(); as list) {
           <table>
+            <thead class="for-screen-readers">
+              <tr>
+                @for (caption of captions(); track $index) {
+                  <th scope="col">{{ caption }}</th>
+                }
+              </tr>
+            </thead>
             <tbody>
               @for (row of list; track $index) {
                 <tr>
@@ -59,6 +67,8 @@ export class ExecCaptionRowComponent {
 export class ExecTableComponent {
   readonly rows = input<readonly unknown[] | null>(null);
   readonly fields = input.required<readonly string[]>();
+  /** The column captions, read out by screen readers. */
+  readonly captions = input<readonly string[]>([]);
 
   protected cell(row: unknown, field: string): string {
     return row && typeof row === 'object' ? execText((row as Record<string, unknown>)[field]) : '';

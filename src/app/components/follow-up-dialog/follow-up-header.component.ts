@@ -11,7 +11,12 @@ import { Component, input, output } from '@angular/core';
           <ion-button class="follow-up-close" aria-label="Close" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" />
           </ion-button>
-          <ion-button class="follow-up-send" aria-label="Save" (click)="send.emit()">
+          <ion-button
+            class="follow-up-send"
+            [attr.aria-label]="sendLabel()"
+            [disabled]="sendDisabled()"
+            (click)="send.emit()"
+          >
             <ion-icon slot="icon-only" name="checkmark-circle" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -30,6 +35,10 @@ import { Component, input, output } from '@angular/core';
 })
 export class FollowUpHeaderComponent {
   readonly centred = input(false);
+  /** What the check-mark button does, for assistive technology. */
+  readonly sendLabel = input('Save');
+  /** While true the send button is shown disabled and sends nothing. */
+  readonly sendDisabled = input(false);
   readonly closed = output();
   readonly send = output();
 }

@@ -8,6 +8,7 @@ import { PagerModule } from './pager.module';
 @Component({
   template: `<app-pager
     [page]="page()"
+    [firstColumn]="firstColumn()"
     (back)="log.push('back')"
     (next)="log.push('next')"
     (first)="log.push('first')"
@@ -17,6 +18,7 @@ import { PagerModule } from './pager.module';
 })
 class HostComponent {
   readonly page = signal<PagedList<unknown> | null>(null);
+  readonly firstColumn = signal(false);
   readonly log: string[] = [];
 }
 
@@ -111,5 +113,23 @@ describe('PagerComponent', () => {
       (el.querySelector(`.${cls}`) as HTMLElement).click();
     }
     expect(fixture.componentInstance.log).toEqual(['back', 'next', 'first', 'last']);
+  });
+
+  it('in columns, the first column takes a tap while its button is hidden, and its button once', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.firstColumn.set(true);
+    fixture.componentInstance.page.set(page({ current_page: 1 }));
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.pager-first')).toBeNull();
+    el.querySelector<HTMLElement>('.pager-first-column')!.click();
+    expect(fixture.componentInstance.log).toEqual(['first']);
+
+    fixture.componentInstance.page.set(page({ current_page: 2 }));
+    fixture.detectChanges();
+    el.querySelector<HTMLElement>('.pager-first')!.click();
+    el.querySelector<HTMLElement>('.pager-last')!.click();
+    expect(fixture.componentInstance.log).toEqual(['first', 'first', 'last']);
   });
 });

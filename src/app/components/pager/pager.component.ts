@@ -11,6 +11,11 @@ import { PagedList } from '../../models/paged-list';
 })
 export class PagerComponent {
   readonly page = input<PagedList<unknown> | null>(null);
+  /**
+   * The first-page and last-page buttons in two columns of their own; the first
+   * column takes a tap also while its button is hidden (on the first page).
+   */
+  readonly firstColumn = input(false);
 
   readonly back = output<void>();
   readonly next = output<void>();

@@ -7,8 +7,8 @@ import { ExamplesPopoverPage } from './examples-popover.page';
 @Component({
   selector: 'app-preferences-button',
   template: `
-    <ion-button (click)="showPreferences($event)">
-      <ion-icon slot="icon-only" name="more"></ion-icon>
+    <ion-button aria-label="More examples" (click)="showPreferences($event)">
+      <ion-icon slot="icon-only" name="more" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
   standalone: false,
