@@ -1,9 +1,11 @@
 import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
+import { ContactSalesPage } from './contact-sales/contact-sales.page';
 import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
@@ -238,6 +240,13 @@ export class AppComponent {
     actions['openConvert'] = (record: ConvertRecord) => {
       holders.convert.setValue(record);
       return this.navCtrl.navigateForward('tabs/convert-detail').catch(() => false);
+    };
+    // No control opens the sales enquiry; development and tests open it here.
+    const modals = inject(ModalController);
+    actions['contactSales'] = async () => {
+      const modal = await modals.create({ component: ContactSalesPage });
+      await modal.present();
+      return true;
     };
   }
 }

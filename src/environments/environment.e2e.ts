@@ -12,6 +12,7 @@ export const environment: AppEnvironment = {
   commentsUrl: `${standIn}/comments`,
   uploadUrl: `${standIn}/upload`,
   storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
+  videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
   supportContacts: [
     {
       name: 'Thandiwe Nkosi',

@@ -15,6 +15,8 @@ export interface AppEnvironment {
   uploadUrl: string;
   /** The app's page in the phone platform's app store, sent after the share invitation. */
   storeLink: string;
+  /** The maker's channel on the video service, opened in the system browser. */
+  videoChannelUrl: string;
   /** The support team's contacts, in the order the support page lists them. */
   supportContacts: SupportContactRecord[];
   /** Exposes the phone-bridge test seam on `window.appSeam` (never in a store build). */

@@ -8,6 +8,7 @@ export const environment: AppEnvironment = {
   commentsUrl: 'https://comments.church-leaders.example.org',
   uploadUrl: 'https://api.church-leaders.example.org/api/upload',
   storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
+  videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
   supportContacts: [
     {
       name: 'Thandiwe Nkosi',

@@ -2,37 +2,13 @@ import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { memberOptions } from '../models/member-options.record';
 import { OptionRecord } from '../models/option.record';
 import { MemberRecord } from '../models/people.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { GetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { OptionsDataProvider } from '../services/options-data.provider';
-
-/** The keys of the saved details, in the order the backend receives them, and the record field each comes from. */
-const SAVED_FIELDS: readonly (readonly [key: string, field: string])[] = [
-  ['first_name', 'first_name'],
-  ['last_name', 'last_name'],
-  ['cellphone', 'cellphone'],
-  ['email', 'email'],
-  ['group_id', 'group_id'],
-  ['cellgroup_id', 'cellgroup_id'],
-  ['departments_id', 'departments_id'],
-  ['position_id', 'position_id'],
-  ['marital_status_id', 'marital_status_id'],
-  ['member_id', 'id'],
-  ['address', 'address'],
-  ['gender', 'gender'],
-  ['disability_id', 'disability_id'],
-  ['work_telephone', 'work_telephone'],
-  ['home_telephone', 'home_telephone'],
-  ['career_id', 'career_id'],
-  ['sporting_activity_id', 'sporting_activity_id'],
-  ['economic_status_id', 'economic_status_id'],
-  ['marital_type_id', 'marital_type_id'],
-  ['date_of_birth', 'date_of_birth'],
-  ['anniversary', 'anniversary'],
-];
 
 type EditedField =
   | 'first_name'
@@ -51,15 +27,6 @@ type Id = number | string;
 function isoDate(value: unknown): string | null {
   const match = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value) : null;
   return match ? match[0] : null;
-}
-
-/** The member body of the save, built from the record as it is now; fields it lacks are left out. */
-export function memberOptions(record: MemberRecord): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [key, field] of SAVED_FIELDS) {
-    if (field in record) body[key] = record[field];
-  }
-  return body;
 }
 
 /** Lets a user complete the personal details of their own member record. */

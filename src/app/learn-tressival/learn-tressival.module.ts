@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { ProductInfoModule } from '../components/product-info/product-info.module';
 import { LearnTressivalPage } from './learn-tressival.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: LearnTressivalPage }]),
-  ],
+  imports: [ProductInfoModule, RouterModule.forChild([{ path: '', component: LearnTressivalPage }])],
   declarations: [LearnTressivalPage],
 })
 export class LearnTressivalPageModule {}

@@ -1,15 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { MoreProductsPage } from './more-products.page';
 
 @NgModule({
   imports: [
+    PageHeaderModule,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
     RouterModule.forChild([{ path: '', component: MoreProductsPage }]),
   ],
   declarations: [MoreProductsPage],

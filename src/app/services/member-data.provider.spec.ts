@@ -26,6 +26,7 @@ const operations: [string, OperationRow<MemberDataProvider>][] = [
   ['getMemberByCgData', { call: (s) => s.getMemberByCgData(99, 5), method: 'GET', url: api('people/cell-members/7/5'), headers: 'none', kind: 'silent' }],
   ['getMemberByGroupData', { call: (s) => s.getMemberByGroupData(99, 6), method: 'GET', url: api('people/group-members/7/6'), headers: 'none', kind: 'silent' }],
   ['queryLink', { call: (s) => s.queryLink('https://pages.example/api/people/members/7?page=2'), method: 'GET', url: 'https://pages.example/api/people/members/7?page=2', headers: 'none', kind: 'stream' }],
+  ['getMemberSingle', { call: (s) => s.getMemberSingle(31), method: 'GET', url: api('member/single/31'), headers: 'none', kind: 'silent' }],
   ['searchQ', { call: (s) => s.searchQ('Ama', 12), method: 'GET', url: api('people/members/search/12/Ama'), headers: 'none', kind: 'stream' }],
   ['searchC', { call: (s) => s.searchC('Kofi', 12), method: 'GET', url: api('people/converts/search/12/Kofi'), headers: 'none', kind: 'stream' }],
   ['getFeed', { call: (s) => s.getFeed(), method: 'GET', url: api('members/feed/31'), headers: 'none', kind: 'silent' }],

@@ -98,6 +98,11 @@ export class MemberDataProvider {
     return stream(() => this.api.httpget(`people/converts/search/${segment(uid, 'account id')}/${searchSegment(text)}`));
   }
 
+  /** One member's full record, as read back after an assessment save. */
+  getMemberSingle(id: Id): Promise<MemberRecord> {
+    return attempt(() => silent('GET', this.api.httpget(`member/single/${segment(id, 'member id')}`)));
+  }
+
   // Activity feeds of the person held at the time of the call.
 
   getFeed(): Promise<FeedEntryRecord[]> {

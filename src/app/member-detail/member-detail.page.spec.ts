@@ -1,0 +1,117 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { environment } from '../../environments/environment';
+import { MemberRecord } from '../models/people.record';
+import { MemberGetterProvider } from '../services/getter.providers';
+import { MetricProvider } from '../services/metric.provider';
+import { MemoryBackend } from '../testing/memory-backend';
+import { testProviders } from '../testing/providers';
+import { ScreenFakes } from '../testing/screen-fakes';
+import { MemberDetailPageModule } from './member-detail.module';
+import { MemberDetailPage } from './member-detail.page';
+
+const api = (path: string) => `${environment.apiUrl}/${path}`;
+const USER = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
+
+function held(): MemberRecord {
+  return {
+    id: 32,
+    fullname: 'Kofi Mensah',
+    first_name: 'Kofi',
+    email: 'kofi@example.org',
+    branch_id: 4,
+    date_of_birth: '03-09',
+    position: { id: 2, title: 'Elder' },
+    position_id: 5,
+    departments: [{ id: 3, title: 'Youth' }],
+    departments_id: [1],
+  };
+}
+
+describe('MemberDetailPage', () => {
+  let backend: MemoryBackend;
+  let fakes: ScreenFakes;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<MemberDetailPage>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  /** A signal of the screen's state, by name. */
+  const state = (name: string) => (fixture.componentInstance as unknown as Record<string, () => unknown>)[name]();
+
+  async function enter(record: MemberRecord | undefined, stored: Record<string, unknown> = {}) {
+    backend = new MemoryBackend();
+    backend.data.set('user', USER);
+    for (const [key, value] of Object.entries(stored)) backend.data.set(key, value);
+    fakes = new ScreenFakes();
+    TestBed.configureTestingModule({
+      imports: [MemberDetailPageModule],
+      providers: [
+        ...testProviders(backend),
+        ...fakes.providers(),
+        { provide: MetricProvider, useValue: { setModel: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    if (record) TestBed.inject(MemberGetterProvider).setValue(record);
+    fixture = TestBed.createComponent(MemberDetailPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+  }
+
+  afterEach(() => fixture?.componentInstance.ngOnDestroy());
+
+  it('on entry derives position_id and departments_id into the held record itself, over unsaved choices', async () => {
+    const record = held();
+    await enter(record);
+    expect(state('member')).toBe(record);
+    expect([record.position_id, record.departments_id]).toEqual([2, [3]]);
+  });
+
+  it('with nothing stored: cell groups from the member branch (and every list refilled), departments live and not stored', async () => {
+    await enter(held(), { positions: [{ id: 2, title: 'Elder' }] });
+    const cells: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => {
+      cells.push(...http.match(api('cellgroups/4')));
+      expect(cells.length).toBe(2);
+    });
+    for (const req of cells) req.flush([{ id: 9, title: 'Hebron Cell' }]);
+    await vi.waitFor(() => http.expectOne(api('departments/3')).flush([{ id: 1, title: 'Ushering' }]));
+    await vi.waitFor(() => expect(state('cellgroups')).toEqual([{ id: 9, title: 'Hebron Cell' }]));
+    await vi.waitFor(() => expect(state('departments')).toEqual([{ id: 1, title: 'Ushering' }]));
+    expect(http.match(api('sporting-activities')).length).toBe(2);
+    expect([state('positions'), state('disabilities')]).toEqual([[{ id: 2, title: 'Elder' }], null]);
+    expect(backend.data.has('departments')).toBe(false);
+  });
+
+  it('a stored "MM-DD" birthday leaves the date field empty, and is sent back unchanged', async () => {
+    await enter(held());
+    (fixture.componentInstance as unknown as { vorek: { set(v: string): void } }).vorek.set('priv');
+    await fixture.whenStable();
+    expect(el().querySelector('.birthday-field')?.textContent?.trim()).toBe('');
+    fixture.componentInstance.save();
+    const post = http.expectOne(api('member/store-options'));
+    expect((post.request.body as Record<string, unknown>)['date_of_birth']).toBe('03-09');
+  });
+
+  it('a failed read-back keeps the edited record in the screen and the holder', async () => {
+    const record = held();
+    await enter(record);
+    fixture.componentInstance.save();
+    http.expectOne(api('member/store-options')).flush({ message: 'ok' });
+    await vi.waitFor(() =>
+      http.expectOne(api('member/single/32')).flush({ error: 'gone' }, { status: 500, statusText: 'Error' }),
+    );
+    await vi.waitFor(() => expect(fakes.toasts.map((t) => t.text)).toEqual(['Updated Successfully']));
+    expect(state('member')).toBe(record);
+    expect(TestBed.inject(MemberGetterProvider).getValue()).toBe(record);
+  });
+
+  it('with no held member: nothing asked for the feed, an empty name, and Save sends nothing', async () => {
+    await enter(undefined);
+    expect(el().querySelector('.person-name')?.textContent).toBe('');
+    fixture.componentInstance.save();
+    fixture.componentInstance.activityFeed();
+    http.expectNone((r) => r.url.includes('members/feed') || r.url.includes('store-options'));
+    expect(el().textContent).toContain('Loading Feed...');
+  });
+});
