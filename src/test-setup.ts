@@ -1,4 +1,5 @@
 import { registerAppIcons } from './app/services/icons';
+import { forgetStoreOperations } from './app/testing/memory-backend';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 if (!window.matchMedia) {
@@ -14,6 +15,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Segments scroll their active button into view.
+Element.prototype.scrollTo ??= () => undefined;
 
 // Screens name their icons; register them as the app module does.
 registerAppIcons();
@@ -37,3 +41,6 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Each test starts with no store operation outstanding.
+beforeEach(() => forgetStoreOperations());

@@ -1,5 +1,21 @@
 import { KeyValueBackend } from '../services/storage.provider';
 
+const outstanding = new Set<object>();
+
+/**
+ * How many operations of the in-memory stores have not finished yet. A chain of
+ * store operations (each issued when the one before it has finished) shows as
+ * outstanding between any two macrotasks until its last operation is done.
+ */
+export function storeOperationsOutstanding(): number {
+  return outstanding.size;
+}
+
+/** Forgets what earlier tests left outstanding (a timer a fake clock never ran). */
+export function forgetStoreOperations(): void {
+  outstanding.clear();
+}
+
 /**
  * An in-memory device store whose operations finish after a random short delay,
  * in no particular order, like the real one. `failOn` makes writes of a key fail.
@@ -9,9 +25,12 @@ export class MemoryBackend implements KeyValueBackend {
   failOn = new Set<string>();
 
   private later<T>(work: () => T): Promise<T> {
+    const operation = {};
+    outstanding.add(operation);
     return new Promise((resolve, reject) =>
       setTimeout(
         () => {
+          outstanding.delete(operation);
           try {
             resolve(work());
           } catch (err) {
