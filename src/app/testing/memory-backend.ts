@@ -18,11 +18,13 @@ export function forgetStoreOperations(): void {
 
 /**
  * An in-memory device store whose operations finish after a random short delay,
- * in no particular order, like the real one. `failOn` makes writes of a key fail.
+ * in no particular order, like the real one. `failOn` makes writes of a key fail,
+ * `failReadsOf` its reads.
  */
 export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, unknown>();
   failOn = new Set<string>();
+  failReadsOf = new Set<string>();
 
   private later<T>(work: () => T): Promise<T> {
     const operation = {};
@@ -46,7 +48,10 @@ export class MemoryBackend implements KeyValueBackend {
     return this.later(() => this);
   }
   get(key: string): Promise<unknown> {
-    return this.later(() => (this.data.has(key) ? structuredClone(this.data.get(key)) : null));
+    return this.later(() => {
+      if (this.failReadsOf.has(key)) throw new Error(`cannot read ${key}`);
+      return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
+    });
   }
   set(key: string, value: unknown): Promise<unknown> {
     return this.later(() => {
