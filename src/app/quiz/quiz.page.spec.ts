@@ -199,6 +199,8 @@ describe('assessment quiz', () => {
       const { page } = open(null);
       page.ionViewWillEnter();
       page.submit();
+      // The store answers in the order asked: once this read is back, the entry's read is too.
+      await TestBed.inject(StorageProvider).get(StorageKeys.user);
       await settle();
       http.expectNone(api('member/assementresults'));
       expect(fakes.steps).toEqual(['forward /tabs/results']);
