@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { FeedEntryRecord } from '../models/feed-entry.record';
 import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
@@ -10,6 +10,7 @@ import { QuizResultRowRecord } from '../models/quiz.record';
 import { ImpTeamMemberRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
+import { requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
 import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
@@ -257,7 +258,9 @@ export class MemberDataProvider {
   }
 
   getIntelive(uid: Id): Observable<MemberSummaryRecord[]> {
-    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`));
+    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`)).pipe(
+      map(requireList<MemberSummaryRecord>),
+    );
   }
 
   getFLeaderslive(uid: Id): Observable<ImpTeamMemberRecord[]> {
@@ -314,7 +317,7 @@ export class MemberDataProvider {
   // Other operations.
 
   getActivityType(): Observable<OptionRecord[]> {
-    return stream(() => this.api.httpget('activity_types'));
+    return stream(() => this.api.httpget('activity_types')).pipe(map(requireList<OptionRecord>));
   }
 
   getMemberResults(uid: Id): Observable<QuizResultRowRecord[]> {
