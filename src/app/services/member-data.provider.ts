@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { FeedEntryRecord } from '../models/feed-entry.record';
+import { FeedEventRecord } from '../models/feed-event.record';
 import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
@@ -128,6 +129,11 @@ export class MemberDataProvider {
         this.api.httpget(`converts/feed/${segment(this.convertGetter.getValue()?.member_id, 'member id')}`),
       ),
     );
+  }
+
+  /** The account's system events, newest first as the server orders them. */
+  getAllFeed(uid: Id): Promise<FeedEventRecord[]> {
+    return attempt(() => silent('GET', this.api.httpget(`allfeed/${segment(uid, 'account id')}`)));
   }
 
   // Stored copies of earlier replies.
