@@ -313,6 +313,28 @@ describe('ConvertDetailPage', () => {
       expect((h.page as any).members()).toEqual(team);
     });
 
+    it('odd list replies count as failed loads: the segments render, null rows are skipped', async () => {
+      h = new DetailHarness();
+      await h.open();
+      for (const req of h.http.match(api('classifications'))) req.flush({ error: 'Unauthorised' });
+      for (const req of h.http.match(api('activity_types'))) req.flush(null);
+      for (const req of h.http.match(api('integration-team/7'))) req.flush([null, team[0]]);
+      await h.answerLoads();
+      expect((h.page as any).members()).toEqual([team[0]]);
+      // The record reads ask again; those replies are lists and stand.
+      expect((h.page as any).class()).toEqual(classifications);
+      await h.segment('segmentThree');
+      await h.segment('segmentTwo');
+      expect(h.element.querySelector('app-convert-vorek-form form')).not.toBeNull();
+    });
+
+    it('a stored team that is not a list counts as none: the live team is fetched', async () => {
+      h = new DetailHarness({ iteam: { data: team } });
+      await h.open();
+      await h.answerLoads();
+      expect((h.page as any).members()).toEqual(team);
+    });
+
     it('a stored team that cannot be read counts as none: the live team is fetched', async () => {
       h = new DetailHarness({ iteam: team });
       h.backend.failReadsOf.add('iteam');

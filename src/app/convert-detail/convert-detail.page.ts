@@ -15,6 +15,7 @@ import { ConvertGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
 import { OptionsDataProvider } from '../services/options-data.provider';
+import { listReply } from '../services/list-reply';
 import { StorageKeys, integrateMemberKey } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
@@ -211,8 +212,9 @@ export class ConvertDetailPage {
 
   /** The integration team: the stored list when there is one, else the live one. */
   getMembers(): void {
-    void this.memberdata.getInte().then((stored) => {
-      if (Array.isArray(stored)) {
+    void this.memberdata.getInte().then((reply) => {
+      const stored = listReply<MemberSummaryRecord>(reply);
+      if (stored) {
         this.members.set(stored);
         return;
       }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { FeedEntryRecord } from '../models/feed-entry.record';
+import { FeedEventRecord } from '../models/feed-event.record';
 import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
@@ -10,6 +11,7 @@ import { QuizResultRowRecord } from '../models/quiz.record';
 import { ImpTeamMemberRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
+import { requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
 import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
@@ -125,6 +127,11 @@ export class MemberDataProvider {
         this.api.httpget(`converts/feed/${segment(this.convertGetter.getValue()?.member_id, 'member id')}`),
       ),
     );
+  }
+
+  /** The account's system events, newest first as the server orders them. */
+  getAllFeed(uid: Id): Promise<FeedEventRecord[]> {
+    return attempt(() => silent('GET', this.api.httpget(`allfeed/${segment(uid, 'account id')}`)));
   }
 
   // Stored copies of earlier replies.
@@ -257,7 +264,9 @@ export class MemberDataProvider {
   }
 
   getIntelive(uid: Id): Observable<MemberSummaryRecord[]> {
-    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`));
+    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`)).pipe(
+      map(requireList<MemberSummaryRecord>),
+    );
   }
 
   getFLeaderslive(uid: Id): Observable<ImpTeamMemberRecord[]> {
@@ -314,7 +323,7 @@ export class MemberDataProvider {
   // Other operations.
 
   getActivityType(): Observable<OptionRecord[]> {
-    return stream(() => this.api.httpget('activity_types'));
+    return stream(() => this.api.httpget('activity_types')).pipe(map(requireList<OptionRecord>));
   }
 
   getMemberResults(uid: Id): Observable<QuizResultRowRecord[]> {
