@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFooter } from '@ionic/angular';
 
+import { TeamListModule } from '../components/team-list/team-list.module';
 import { FollowupPage } from './followup.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: FollowupPage }]),
-  ],
+  imports: [IonContent, IonFooter, TeamListModule, RouterModule.forChild([{ path: '', component: FollowupPage }])],
   declarations: [FollowupPage],
 })
 export class FollowupPageModule {}
