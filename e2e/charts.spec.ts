@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, checkA11y, expect, seam, seedStore, test } from './support';
+import { DEMO, LEADER, checkA11y, expect, launch, seam, seedStore, test } from './support';
 
 interface ChartDraw {
   page: string;
@@ -140,5 +140,225 @@ test.describe('dashboard charts', () => {
     await field(page, 'Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect.poll(() => scripts.filter((s) => s.includes('amcharts.com')).length).toBeGreaterThan(0);
+  });
+
+  /** Each page: its address, a stored copy and the live reply (answered late), and the charts in drawing order. */
+  const PAGES = [
+    {
+      name: 'activities',
+      url: '/tabs/tab1/tab2',
+      element: 'app-activities-graph',
+      stored: { 'activities-annual': { sunday: rows(['Jan', 9]), cell_group: rows(['Jan', 8]) } },
+      live: ['/api/activities/annual/7', { sunday: rows(['Jan', 19], ['Feb', 12]), cell_group: rows(['Jan', 18]) }],
+      ids: [
+        's_s_attendance',
+        'm_g_attendance',
+        'l_g_attendance',
+        'y_g_attendance',
+        's_xul_attendance',
+        'c_g_attendance',
+      ],
+      first: [9, undefined, undefined, undefined, undefined, 8],
+      last: [19, 35, 48, 70, 110, 18],
+    },
+    {
+      name: 'groups',
+      url: '/tabs/tab1/tab3',
+      element: 'app-groups-graph',
+      stored: {
+        'church-stats': {
+          by_ladies: rows(['A', 1]),
+          by_men: rows(['A', 2]),
+          by_youth: rows(['A', 3]),
+          by_sunday_school: rows(['A', 4]),
+        },
+      },
+      live: [
+        '/api/church/stats/7',
+        { by_ladies: rows(['A', 11]), by_men: rows(['A', 12]), by_youth: [], by_sunday_school: rows(['A', 14]) },
+      ],
+      ids: ['church_g_ladies', 'church_g_men', 'church_g_youth', 'church_g_xul'],
+      first: [1, 2, 3, 4],
+      last: [11, 12, undefined, 14],
+    },
+    {
+      name: 'visitors',
+      url: '/tabs/tab1/tab4/tab1',
+      element: 'app-visitors-graph',
+      stored: {
+        growth: {
+          monthly: rows(['Jan', 1]),
+          by_status_brisvel: rows(['New', 2]),
+          by_source_brisvel: rows(['Web', 3]),
+          by_gender: rows(['F', 4]),
+        },
+      },
+      live: [
+        '/api/visitors/growth/7',
+        { monthly: rows(['Jan', 11]), by_status_brisvel: rows(['New', 12]), by_gender: rows(['F', 14]) },
+      ],
+      ids: ['visitor_monthly', 'visitor_by_status', 'visitor_by_source', 'visitor_by_gender'],
+      first: [1, 2, 3, 4],
+      last: [11, 12, undefined, 14],
+    },
+    {
+      name: 'converts',
+      url: '/tabs/tab1/tab4/tab2',
+      element: 'app-converts-graph',
+      stored: {
+        'converts-stats': {
+          monthly: rows(['Jan', 5]),
+          converts_by_source: rows(['Crusade', 1]),
+          converts_by_gender: rows(['F', 2]),
+          integrated_by_gender: rows(['M', 3]),
+          integrated_by_source: rows(['Cell', 4]),
+        },
+      },
+      live: [
+        '/api/converts/stats/7',
+        {
+          monthly: rows(['Jan', 15]),
+          converts_by_source: rows(['Crusade', 11]),
+          converts_by_gender: rows(['F', 12]),
+          integrated_by_gender: rows(['M', 13]),
+          integrated_by_source: rows(['Cell', 14]),
+        },
+      ],
+      ids: [
+        'converts_by_source',
+        'converts_gender',
+        'integrated_by_gender',
+        'integrated_by_source',
+        'monthly_converts',
+      ],
+      first: [1, 2, 3, 4, 5],
+      last: [11, 12, 13, 14, 15],
+    },
+    {
+      name: 'finance',
+      url: '/tabs/tab1/tab5',
+      element: 'app-finance-graph',
+      stored: {
+        'fin-statsboxes': {
+          month: 'May',
+          tithes: '5400.50',
+          top_contri: rows(['Harvest', 1]),
+          exp_annual: rows(['Jan', 2]),
+        },
+      },
+      live: [
+        '/api/finances/statsboxes/7',
+        { month: 'June', tithes: '6100.25', top_contri: rows(['Harvest', 11]), exp_annual: rows(['Jan', 12]) },
+      ],
+      ids: [
+        'top_contributions',
+        'top_expenses',
+        'tithers_by_group',
+        'contri_by_source',
+        'exp_by_source',
+        'monthly_expenses',
+        'total_offering',
+        'sunday_offering',
+        'monthly_tithes',
+      ],
+      first: [1, undefined, undefined, undefined, undefined, 2, undefined, undefined, undefined],
+      last: [11, undefined, undefined, undefined, undefined, 12, undefined, undefined, undefined],
+    },
+  ] as const;
+
+  for (const spec of PAGES) {
+    test(`${spec.name} chart page: the stored charts at once, then the live reply`, async ({ page, standIn }) => {
+      const [path, body] = spec.live;
+      await standIn.script('GET', path, { body, delay: 2500, times: 1 });
+      await launch(page, { store: spec.stored });
+      expect(await seam.navigate(page, spec.url)).toBe(true);
+
+      const round = async (n: number) => {
+        const mine = (await draws(page, spec.element)).filter((d) => (spec.ids as readonly string[]).includes(d.id));
+        return mine.length >= n ? mine.slice(n - spec.ids.length, n) : [];
+      };
+      const values = (drawn: ChartDraw[]) => drawn.map((d) => [d.id, d.rows[0]?.number]);
+      await expect
+        .poll(async () => values(await round(spec.ids.length)))
+        .toEqual(spec.ids.map((id, i) => [id, spec.first[i]]));
+      await expect(page.locator(spec.element).locator(`#${spec.ids[0]} svg`).first()).toBeAttached();
+      await checkA11y(page, `the ${spec.name} chart page`, {
+        exclude: ['app-home ion-header', 'app-tabs ion-tab-bar'],
+      });
+
+      await expect
+        .poll(async () => values((await draws(page, spec.element)).slice(-spec.ids.length)), { timeout: 8000 })
+        .toEqual(spec.ids.map((id, i) => [id, spec.last[i]]));
+    });
+  }
+
+  test('finance page: the figures exactly as sent, the health check never asked for', async ({ page, standIn }) => {
+    await launch(page);
+    expect(await seam.navigate(page, '/tabs/tab1/tab5')).toBe(true);
+    const shown = page.locator('app-finance-graph');
+    await expect(shown.locator('app-stats-box').first()).toContainText('5400.00');
+    await expect(shown.locator('app-stats-box').nth(1)).toContainText('5025.50');
+    expect(await standIn.requests({ path: /health-check/ })).toEqual([]);
+  });
+
+  test('growth charts: Visitors first, Converts and back through the inner tabs', async ({ page }) => {
+    await launch(page);
+    await page.locator('app-home ion-tab-button', { hasText: 'Growth' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab4\/tab1$/);
+    await expect(page.locator('app-visitors-graph')).toContainText('Visitors Follow-Up Reports');
+    await page.locator('app-growth-graph ion-tab-button', { hasText: 'Converts' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab4\/tab2$/);
+    await expect(page.locator('app-converts-graph')).toContainText('Convert Follow-Up Reports');
+    await page.locator('app-growth-graph ion-tab-button', { hasText: 'Visitors' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab4\/tab1$/);
+  });
+
+  test('refreshes: visitors every 60 s, converts every 70 s, finance every 130 s, all ending with a logout', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await launch(page);
+    for (const url of ['/tabs/tab1/tab5', '/tabs/tab1/tab4/tab2', '/tabs/tab1/tab4/tab1']) {
+      expect(await seam.navigate(page, url)).toBe(true);
+    }
+    const count = async (path: string) => (await standIn.requests({ path })).length;
+    const paths = [
+      '/api/visitors/growth/7',
+      '/api/people/new-members/7',
+      '/api/converts/stats/7',
+      '/api/finances/statsboxes/7',
+    ];
+    for (const path of paths) await standIn.waitFor({ path });
+    const before = await Promise.all(paths.map(count));
+
+    await page.clock.runFor(60_000);
+    await expect.poll(() => Promise.all(paths.map(count))).toEqual([before[0] + 1, before[1], before[2], before[3]]);
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(() => Promise.all(paths.map(count)))
+      .toEqual([before[0] + 1, before[1] + 1, before[2] + 1, before[3]]);
+    await page.clock.runFor(60_000);
+    await expect
+      .poll(() => Promise.all(paths.map(count)))
+      .toEqual([before[0] + 2, before[1] + 1, before[2] + 1, before[3] + 1]);
+
+    await page.locator('ion-menu-button').first().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const after = await Promise.all(paths.map(count));
+    await page.clock.runFor(300_000);
+    await page.waitForTimeout(500);
+    expect(await Promise.all(paths.map(count))).toEqual(after);
+  });
+
+  test('a user without the view right has no Activity tab and cannot open it by its path', async ({ page }) => {
+    await launch(page, { user: { ...LEADER, canview: 0 } });
+    await expect(page.locator('app-home ion-tab-button', { hasText: 'Group' })).toBeVisible();
+    await expect(page.locator('app-home ion-tab-button', { hasText: 'Activity' })).toHaveCount(0);
+    expect(await seam.navigate(page, '/tabs/tab1/tab2')).toBe(false);
+    expect(await seam.navigate(page, '/activities-graph')).toBe(false);
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
+    expect(await seam.navigate(page, '/tabs/tab1/tab3')).toBe(true);
   });
 });

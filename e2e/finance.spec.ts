@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { LEADER, ReceivedRequest, expect, launch, readStore, seam, test } from './support';
+import { LEADER, ReceivedRequest, checkA11y, expect, launch, readStore, seam, test } from './support';
 
 const ADMIN = { ...LEADER, roles: [{ id: 1, label: 'admin', level: 'admin' }] };
 const MEMBER = { ...LEADER, roles: [{ id: 4, label: 'cellgroup', level: 'member' }] };
@@ -112,6 +112,7 @@ test.describe('contributions', () => {
     expect(await text(tithes.locator('.ytd'))).toMatch(/^YTD : \$ \d+\.\d\d$/);
     expect(await text(card(page, 'Sunday Offering').locator('.mtd'))).toMatch(/^MTD : GH₵ /);
     expect(await text(card(page, 'Building Fund').locator('.last-entry'))).toBe('Last entry : € on');
+    await checkA11y(page, 'the contributions');
   });
 
   test('a search result gives way to the full list at the next 80 s poll', async ({ page, standIn }) => {
@@ -139,6 +140,7 @@ test.describe('receipts', () => {
     await expect(receipts(page).first().locator('.date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     const caption = page.locator('app-collective-detail app-pager .caption');
     await expect(caption).toHaveText('Showing 1 to 10 of 23 entries');
+    await checkA11y(page, 'the receipts');
 
     await page.locator('app-collective-detail .pager-next').click();
     await expect(caption).toHaveText('Showing 11 to 20 of 23 entries');
@@ -186,6 +188,7 @@ test.describe('receipts', () => {
     await expect(fields.locator('.value').nth(1)).toHaveText('--');
     await expect(fields.locator('.value').nth(2)).toHaveText(/^\d+$/);
     await expect(fields.locator('.value').nth(3)).toHaveText('Grace Mensah');
+    await checkA11y(page, 'the receipt detail');
   });
 
   test('after a reload with nothing held: an empty table and no add button', async ({ page }) => {
@@ -210,6 +213,7 @@ test.describe('add collective', () => {
     await openCategory(page, 'Building Fund');
     await page.locator('app-collective-detail ion-fab-button').click();
     await expect(dialog(page).locator('ion-title')).toHaveText('Add Collective');
+    await checkA11y(page, 'the Add Collective dialog');
 
     await dialog(page).locator('.collective-save').click();
     await expect(dialog(page).locator('app-field-error')).toHaveText(['Source is required']);
@@ -351,6 +355,7 @@ test.describe('tithing members', () => {
     await expect(tithers(page)).toHaveCount(10);
     const headers = page.locator('app-tithing-members table.tithers th');
     await expect(headers).toHaveText(['Name', 'Jan', 'Feb', 'March']);
+    await checkA11y(page, 'the tithing members');
     const before = (await standIn.requests({ path: /tithers/ })).length;
     for (const [label, months] of [
       ['Apr-Jun', ['Apr', 'May', 'Jun']],
@@ -442,5 +447,6 @@ test.describe('finance reports', () => {
       'Outreach',
     ]);
     await expect(balance).toHaveText('10000.5');
+    await checkA11y(page, 'the finance reports');
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { StandIn, checkA11y, expect, launch, seam, test } from './support';
+import { StandIn, checkA11y, expect, launch, readStore, seam, test } from './support';
 
 /** Opens a side-menu entry as the user would on a phone. */
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -479,4 +479,194 @@ test.describe('assessment quiz', () => {
       await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     });
   }
+});
+
+const manual = (page: Page) => shown(page, 'app-manual');
+const postList = (page: Page) => shown(page, 'app-category-post');
+const reader = (page: Page) => shown(page, 'app-detail-post');
+const kbPage = (topic: number, n: number) =>
+  `/wp-json/wp/v2/kb?_embed&per_page=20&page=${n}&kbtopic=${topic}&?filter[orderby]=date&order=desc`;
+
+async function openManual(page: Page): Promise<void> {
+  await launch(page);
+  await openMenu(page, 'Implementation');
+  await hub(page).locator('ion-item', { hasText: 'Implementation Manual' }).click();
+  await expect(page).toHaveURL(/\/tabs\/manual$/);
+}
+
+/** Scrolls the post list to its end, where the next page is asked for. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await postList(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test.describe('knowledge base', () => {
+  test('first visit: the overlay, page 1 stored, later pages appended until the site refuses one; then page 1 from the store', async ({
+    page,
+    standIn,
+  }) => {
+    await openManual(page);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Data ......');
+    await expect(manual(page).locator('ion-title')).toHaveText('Categories');
+    await expect(manual(page).locator('.topic-name')).toHaveText([
+      ' \u00a0\u00a0Getting started ',
+      ' \u00a0\u00a0Members and visitors ',
+      ' \u00a0\u00a0Follow-up ',
+      ' \u00a0\u00a0Activities & attendance ',
+      ' \u00a0\u00a0Finance ',
+      ' \u00a0\u00a0Implementation weeks ',
+      ' \u00a0\u00a0Reports ',
+    ]);
+    await expect(manual(page).locator('.topic').nth(6).locator('ion-icon')).toHaveCount(0);
+    await expect.poll(() => readStore(page, '87')).toHaveLength(7);
+    await checkA11y(page, 'the manual topics');
+    // The overlay is time-bound: wait for it to go.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 5000 });
+
+    await manual(page).locator('.topic').first().click();
+    await expect(page).toHaveURL(/\/tabs\/category-post$/);
+    await expect(postList(page).locator('ion-title')).toHaveText('Implementation');
+    await expect(postList(page).locator('.topic-heading')).toHaveText('Getting started');
+    await expect(postList(page).locator('.post')).toHaveCount(20);
+    await expect(postList(page).locator('.post ion-note').first()).toHaveText(' 3 min Read');
+    await expect.poll(() => readStore(page, 'kbposts:90:1')).toHaveLength(20);
+    expect(await readStore(page, '901')).toBeNull();
+    await checkA11y(page, 'the topic post list');
+
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(postList(page).locator('.post')).toHaveCount(25, { timeout: 1000 });
+    }).toPass();
+    await expect.poll(() => readStore(page, 'kbposts:90:2')).toHaveLength(5);
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(postList(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    await standIn.waitFor({ method: 'GET', path: kbPage(90, 3) });
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+
+    // Back, and the same topic again: page 1 from the store, no request.
+    await postList(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/manual$/);
+    const before = (await standIn.requests({ path: kbPage(90, 1) })).length;
+    await manual(page).locator('.topic').first().click();
+    await expect(postList(page).locator('.post')).toHaveCount(20);
+    await page.waitForTimeout(500);
+    expect(await standIn.requests({ path: kbPage(90, 1) })).toHaveLength(before);
+  });
+
+  test('offline with nothing stored: empty lists and no message', async ({ page }) => {
+    await page.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+    await openManual(page);
+    await page.waitForTimeout(3500);
+    await expect(manual(page).locator('.topic')).toHaveCount(0);
+    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+  });
+
+  test('a second topic shows its own posts from page 1; the reader goes back to the same list', async ({ page }) => {
+    await openManual(page);
+    await manual(page).locator('.topic').first().click();
+    await expect(postList(page).locator('.post')).toHaveCount(20);
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(postList(page).locator('.post')).toHaveCount(25, { timeout: 1000 });
+    }).toPass();
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(postList(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+    const listScroll = () =>
+      page
+        .locator('app-category-post ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+    // Reader and back: the same rows and position (taken as the row is tapped).
+    await page.locator('app-category-post ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const w = window as unknown as { tappedAt?: number };
+      document.addEventListener('click', () => (w.tappedAt = scroller.scrollTop), { capture: true, once: true });
+    });
+    await postList(page).locator('.post').nth(22).click();
+    await expect(page).toHaveURL(/\/tabs\/detail-post$/);
+    const scrolled = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
+    expect(scrolled).toBeGreaterThan(0);
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/category-post$/);
+    await expect(postList(page).locator('.post')).toHaveCount(25);
+    await expect.poll(listScroll).toBe(scrolled);
+
+    // Another topic: its heading and its posts only.
+    await postList(page).getByRole('button', { name: 'Back' }).click();
+    await manual(page).locator('.topic').nth(2).click();
+    await expect(postList(page).locator('.topic-heading')).toHaveText('Follow-up');
+    await expect(postList(page).locator('.post ion-label')).toHaveText([
+      'Lesson 3 of topic 92',
+      'Lesson 2 of topic 92',
+      'Lesson 1 of topic 92',
+    ]);
+  });
+
+  test('a post that tries to run code: nothing runs, the formatting shows; sharing sends the invitation', async ({
+    page,
+  }) => {
+    await openManual(page);
+    await manual(page).locator('.topic').nth(1).click();
+    await expect(postList(page).locator('.post ion-label').first()).toHaveText('Coming soon');
+    await postList(page).locator('.post').nth(1).click();
+    await expect(reader(page).locator('ion-title')).toHaveText('Capturing visitors & converts');
+    const body = reader(page).locator('.post-body');
+    await expect(body.locator('h2')).toHaveText('Before the service');
+    await expect(body.locator('strong')).toHaveText('visitors');
+    await expect(body.locator('img')).toHaveAttribute('alt', 'The app logo');
+    await expect(body.locator('a', { hasText: 'read more' })).toHaveAttribute('href', 'https://kb.example.org/');
+    await expect(body.locator('script')).toHaveCount(0);
+    await body.locator('a', { hasText: 'Run it' }).click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w['kbScriptRan'], w['kbHandlerRan'], w['kbLinkRan']];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
+    await expect(reader(page).locator('.reading-time')).toHaveText('1 min read');
+    await checkA11y(page, 'the post reader');
+
+    await reader(page).getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => seam.entries(page, 'share'))
+      .toEqual([
+        {
+          text:
+            'Dear Colleague, I have just shared with you a link to download Ambervane. This is a powerful free platform for information and tools on church growth using technology . Please feel free to share this link with other church leaders. God Bless!' +
+            'https://play.google.com/store/apps/details?id=org.example.ambervane',
+        },
+      ]);
+
+    // The empty post: no body, the estimate of no text.
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+    await postList(page).locator('.post').first().click();
+    await expect(reader(page).locator('ion-title')).toHaveText('Coming soon');
+    await expect(reader(page).locator('.post-body')).toHaveText('');
+    await expect(reader(page).locator('.reading-time')).toHaveText('No text to read');
+  });
+});
+
+test.describe('post reader zoom', () => {
+  test.use({ hasTouch: true });
+
+  test('a double tap zooms the body in', async ({ page }) => {
+    await openManual(page);
+    await manual(page).locator('.topic').nth(1).click();
+    await postList(page).locator('.post').nth(1).click();
+    const zoom = reader(page).locator('pinch-zoom');
+    await expect(zoom.locator('h2')).toHaveText('Before the service');
+    const scale = () => zoom.locator('.pinch-zoom-content').evaluate((el) => getComputedStyle(el).transform);
+    expect(await scale()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    const box = (await zoom.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 60);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 60);
+    await expect.poll(scale).toMatch(/^matrix\(2, 0, 0, 2,/);
+  });
 });

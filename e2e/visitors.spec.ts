@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, launch, readStore, seam, test } from './support';
+import { LEADER, checkA11y, expect, launch, readStore, seam, test } from './support';
 
 const FIRST_PAGE = '/api/people/visitors/7';
 
@@ -74,6 +74,7 @@ test.describe('visitors list', () => {
       .poll(async () => ((await readStore<{ fullname: string }[]>(page, 'fum')) ?? []).map((m) => m.fullname))
       .toEqual(['Ama Owusu', 'Kofi Mensah', 'Esi Boateng', 'Kwame Asante']);
     await expect(list(page).locator('.add-visitor')).toBeVisible();
+    await checkA11y(page, 'the visitors list');
   });
 
   test('pages and searches; no page but the first is stored, and clearing brings the stored page back', async ({
@@ -124,6 +125,7 @@ test.describe('visitors list', () => {
     await expect(page.locator('app-teams > ion-tabs > ion-header ion-title')).toHaveText('Team');
     await expect(page.locator('app-teams ion-tab-button')).toHaveText(['FollowUp Team', 'Integration Team']);
     await expect(page.locator('app-teams ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
+    await checkA11y(page, 'the Team shell');
     await page.locator('app-teams ion-tab-button[tab="tab2"]').click();
     await expect(page).toHaveURL(/\/tabs\/teams\/tab2$/);
   });
@@ -165,6 +167,7 @@ test.describe('visitor detail', () => {
     // The feed: the creation entry last, as an empty row.
     await expect(detail(page).locator('.feed-entry')).toHaveCount(1);
     await expect(detail(page).locator('.feed-notice')).toHaveCount(0);
+    await checkA11y(page, 'the visitor feed');
 
     await detail(page).locator('ion-segment-button[value="segmentFour"]').click();
     const rows = detail(page).locator('.full-details ion-row');
@@ -182,6 +185,7 @@ test.describe('visitor detail', () => {
       /Date\s*:\s*January 8, 2026/,
       /Comment\s*:\s*Came with a friend from work/,
     ]);
+    await checkA11y(page, 'the visitor full details');
 
     await detail(page).locator('.back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab4/);
@@ -241,5 +245,218 @@ test.describe('visitor detail', () => {
     await expect.poll(async () => (await feeds()).length).toBe(4);
     await page.waitForTimeout(500);
     expect(await feeds()).toHaveLength(4);
+  });
+});
+
+const tierBar = (page: Page, tier: 'basic' | 'critical' | 'important' | 'priv') =>
+  detail(page).locator(`app-vorek-tier-bar ion-segment-button[value="${tier}"]`);
+const saveButton = (page: Page) => detail(page).locator('app-visitor-vorek-form .vorek-save');
+const ionField = (page: Page, label: string) =>
+  detail(page).locator('ion-input, ion-select').filter({ has: page.locator(`[slot="label"]:text-is("${label}")`) });
+
+/** Picks an option of an Ionic select, as a phone user does through its alert. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await ionField(page, label).click();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button.alert-button', { hasText: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function openVorek(page: Page, name: string): Promise<void> {
+  await openVisitor(page, name);
+  await detail(page).locator('ion-segment-button[value="segmentTwo"]').click();
+  await expect(tierBar(page, 'basic')).toHaveClass(/segment-button-checked/);
+}
+
+test.describe('visitor assessment', () => {
+  test('an Important save sends the twenty keys with both headers, then reads the record again', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrowth(page);
+    await openVorek(page, 'Joyce Baah');
+    await checkA11y(page, 'the Basic tier');
+    await tierBar(page, 'important').click();
+    await expect(saveButton(page)).toHaveText('save');
+    await ionField(page, 'Comment').locator('input').fill('Wants to join the choir');
+    await choose(page, ' Salvation State ', 'Not Saved');
+    await saveButton(page).click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/store-options/47' });
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeTruthy();
+    const body = JSON.parse(sent.body!);
+    expect(Object.keys(body)).toEqual([
+      'address', 'gender', 'invited_by', 'age_group_id', 'cellgroup_id', 'type', 'department_id',
+      'evangelism_program_id', 'group_id', 'altar_call', 'marital_status_id', 'visit_reason_id',
+      'salvation_status', 'comment', 'first_name', 'last_name', 'date', 'cell_phone', 'follow_up_person_id', 'email',
+    ]);
+    expect(body).toMatchObject({
+      comment: 'Wants to join the choir',
+      salvation_status: 'not saved',
+      invited_by: 'Auntie Efua',
+      type: 'cell_group',
+      cellgroup_id: 3,
+      group_id: null,
+      follow_up_person_id: 33,
+      date: expect.stringMatching(/^2026-01-08T10:15:00[+-]\d\d:\d\d$/),
+    });
+    await expect(page.locator('ion-toast')).toContainText('Info Updated');
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: '/api/visitor/47' })).length).toBe(2);
+  });
+
+  test('Basic refuses an empty and a malformed e-mail; Critical sends the empty one', async ({ page, standIn }) => {
+    await openGrowth(page);
+    await openVorek(page, 'Joyce Baah');
+    const email = ionField(page, 'Email Address').locator('input');
+    await email.fill('');
+    await saveButton(page).click();
+    await expect(detail(page).locator('app-field-error')).toHaveText(['Email is required', '']);
+    await email.fill('joyce.example.net');
+    await expect(detail(page).locator('.field-error')).toHaveText('Email must be a valid email address');
+    await saveButton(page).click();
+    await page.waitForTimeout(300);
+    expect(await standIn.requests({ method: 'POST', path: /store-options/ })).toEqual([]);
+
+    await email.fill('');
+    await tierBar(page, 'critical').click();
+    await saveButton(page).click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/store-options/47' });
+    expect(JSON.parse(sent.body!).email).toBe('');
+  });
+
+  test('nothing is saved while the full record is still on its way', async ({ page, standIn }) => {
+    await openGrowth(page);
+    await standIn.script('GET', '/api/visitor/41', { delay: 4000, times: 1 });
+    await openVorek(page, 'Rita Ansah');
+    await tierBar(page, 'critical').click();
+    await expect(saveButton(page)).toHaveJSProperty('disabled', true);
+    await saveButton(page).click({ force: true });
+    await expect(saveButton(page)).toHaveJSProperty('disabled', false, { timeout: 8000 });
+    expect(await standIn.requests({ method: 'POST', path: /store-options/ })).toEqual([]);
+  });
+
+  test('a visitor without a visit date sends the zero date back unchanged', async ({ page, standIn }) => {
+    await openGrowth(page);
+    await openVorek(page, 'Isaac Mintah');
+    await expect(detail(page).locator('.visit-date button')).toHaveText('');
+    await saveButton(page).click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/store-options/46' });
+    expect(JSON.parse(sent.body!).date).toBe('0000-00-00 00:00:00');
+  });
+
+  test('offline: the red toast and nothing sent', async ({ page, context, standIn }) => {
+    await openGrowth(page);
+    await openVorek(page, 'Joyce Baah');
+    await tierBar(page, 'priv').click();
+    await context.setOffline(true);
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('You are offline. Connect and try again');
+    await context.setOffline(false);
+    expect(await standIn.requests({ method: 'POST', path: /store-options/ })).toEqual([]);
+  });
+});
+
+test.describe('visitor internal actions', () => {
+  const internal = (page: Page) => detail(page).locator('app-visitor-internal-segment');
+
+  async function openInternal(page: Page, name: string): Promise<void> {
+    await openVisitor(page, name);
+    await detail(page).locator('ion-segment-button[value="segmentThree"]').click();
+    await expect(internal(page)).toBeVisible();
+  }
+
+  test('Make A Convert: nobody chosen refuses; the person chosen goes, the flag survives re-entry, and is the next save\'s follow-up person', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrowth(page);
+    await openInternal(page, 'Daniel Obeng');
+    await internal(page).locator('.make-convert').click();
+    await internal(page).locator('.save-convert').click();
+    await expect(page.locator('ion-toast')).toContainText('Please choose integration person first');
+    expect(await standIn.requests({ method: 'POST', path: /integrate/ })).toEqual([]);
+
+    await internal(page).locator('.make-convert').click();
+    await internal(page).locator('app-searchable-select .field').click();
+    await page.locator('ion-modal .picker-row', { hasText: 'Yaw Ofori' }).click();
+    await internal(page).locator('.save-convert').click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitors/integrate/42' });
+    const body = JSON.parse(sent.body!);
+    expect(Object.keys(body)).toEqual(['follow_up_person_id', 'visitor_id', 'date', 'uid']);
+    expect(body).toMatchObject({ follow_up_person_id: 36, visitor_id: 42, uid: 7 });
+    expect(body.date).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d?$/);
+    await expect(internal(page).locator('.make-convert')).toHaveJSProperty('disabled', true);
+    expect(await readStore(page, 'integrate42')).toBe('true');
+
+    await detail(page).locator('ion-segment-button[value="segmentTwo"]').click();
+    await saveButton(page).click();
+    const [saved] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/store-options/42' });
+    expect(JSON.parse(saved.body!).follow_up_person_id).toBe(36);
+
+    await detail(page).locator('.back-button').click();
+    await openInternal(page, 'Daniel Obeng');
+    await expect(internal(page).locator('.make-convert')).toHaveJSProperty('disabled', true);
+    await detail(page).locator('.back-button').click();
+    await openInternal(page, 'Michael Wiredu');
+    await expect(internal(page).locator('.make-convert')).toHaveJSProperty('disabled', false);
+    await internal(page).locator('.make-convert').click();
+    await internal(page).locator('.save-convert').click();
+    await expect(page.locator('ion-toast:not(.overlay-hidden)').last()).toContainText('Something went wrong!');
+    await expect(internal(page).locator('.make-convert')).toHaveJSProperty('disabled', false);
+  });
+
+  test('Lost asks first: Cancel sends nothing, Okay marks the visitor lost', async ({ page, standIn }) => {
+    await openGrowth(page);
+    await openInternal(page, 'Linda Amponsah');
+    await checkA11y(page, 'the Internal segment');
+    await internal(page).locator('.mark-lost').click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(alert.locator('.alert-title')).toHaveText('Are you sure?');
+    await expect(alert.locator('.alert-message')).toHaveText('This Visitor Will Be Regarded as Lost!!!');
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await page.waitForTimeout(300);
+    expect(await standIn.requests({ method: 'POST', path: /lost/ })).toEqual([]);
+
+    await internal(page).locator('.mark-lost').click();
+    await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Okay' }).click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/lost/43' });
+    expect(JSON.parse(sent.body!)).toEqual({ status: 'Lost', uid: 7 });
+    await expect(internal(page).locator('.mark-lost')).toHaveJSProperty('disabled', true);
+  });
+
+  test('a classification without a choice still sends; with one it sends its id and hides the picker', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrowth(page);
+    await openInternal(page, 'Rita Ansah');
+    await expect(internal(page).locator('.classification-line')).toHaveText(['Classification: First-time visitor']);
+    await internal(page).locator('.open-classification').click();
+    await internal(page).locator('.save-classification').click();
+    const [bare] = await standIn.waitFor({ method: 'POST', path: '/api/visitor/classification/41' });
+    expect(bare.body).toBe('{}');
+    await expect(internal(page).locator('.save-classification')).toHaveCount(0);
+
+    await internal(page).locator('.open-classification').click();
+    await internal(page).locator('ion-select').click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await alert.locator('button.alert-radio-button', { hasText: 'Growing' }).click();
+    await alert.locator('button.alert-button', { hasText: 'Ok' }).click();
+    await internal(page).locator('.save-classification').click();
+    const sent = await standIn.waitFor({ method: 'POST', path: '/api/visitor/classification/41' }, 2);
+    expect(JSON.parse(sent[1].body!)).toEqual({ classification_id: 3 });
+    await expect(internal(page).locator('.save-classification')).toHaveCount(0);
+  });
+
+  test('without add rights only the classification lines stand', async ({ page, standIn }) => {
+    await launch(page, { user: { ...LEADER, canadd: 0 } });
+    await seam.navigate(page, '/tabs/tab4');
+    await openInternal(page, 'Rita Ansah');
+    await expect(internal(page).locator('ion-button')).toHaveCount(0);
+    await expect(internal(page)).toHaveText(/^\s*Classification: First-time visitor\s*$/);
+    await detail(page).locator('ion-segment-button[value="segmentTwo"]').click();
+    await expect(saveButton(page)).toHaveCount(0);
+    expect(await standIn.requests({ method: 'POST', path: /visitor/ })).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { registerAppIcons } from './app/services/icons';
+import { forgetStoreOperations } from './app/testing/memory-backend';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 if (!window.matchMedia) {
@@ -14,6 +15,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Segments scroll their active button into view.
+Element.prototype.scrollTo ??= () => undefined;
 
 // Screens name their icons; register them as the app module does.
 registerAppIcons();
@@ -37,3 +41,23 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Quiet output while all is well: expected failures are written at debug level, Ionic
+// warns that jsdom's split pane and menu have no content node, and the translation loader reports
+// the tables the tests make unreadable on purpose. Everything else still shows.
+console.debug = () => undefined;
+const EXPECTED = [
+  /^\[Ionic Warning\]: \[ion-split-pane\] - Does not have a specified main node/,
+  /^\[Ionic Error\]: \[ion-menu\] - Must have a "content" element/,
+  /^@ngx-translate\/http-loader: error loading translation/,
+];
+for (const method of ['warn', 'error'] as const) {
+  const write = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && EXPECTED.some((pattern) => pattern.test(args[0] as string))) return;
+    write(...args);
+  };
+}
+
+// Each test starts with no store operation outstanding.
+beforeEach(() => forgetStoreOperations());

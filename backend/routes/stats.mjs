@@ -7,7 +7,7 @@ export default async function routes(app, state) {
 
   route(app, 'GET', '/api/activities/stats/:uid', async (req) => (mine(req.params.uid) ? stats().stats : []));
   route(app, 'GET', '/api/activities/annual/:uid', async (req) =>
-    mine(req.params.uid) ? stats().annual : { year: stats().annual.year, total: 0, monthly: [] },
+    mine(req.params.uid) ? stats().annual : { sunday: [], cell_group: [] },
   );
   route(app, 'GET', '/api/activities/group/:uid', async (req) => (mine(req.params.uid) ? stats().group : []));
 }

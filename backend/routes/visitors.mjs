@@ -99,6 +99,7 @@ export default async function routes(app, state) {
     '/api/visitor/store-options/:visitorId',
     authorisedChange(visitor, (v, body) => {
       Object.assign(v, body);
+      v.fullname = [v.first_name, v.last_name].filter(Boolean).join(' ');
       return { message: 'Assessment saved' };
     }),
   );
@@ -107,8 +108,9 @@ export default async function routes(app, state) {
     'POST',
     '/api/visitors/integrate/:visitorId',
     authorisedChange(visitor, (v, body, reply) => {
-      if (db().converts.some((c) => c.visitor_id === v.id))
+      if (v.converted || db().converts.some((c) => c.visitor_id === v.id))
         return reply.code(409).send({ error: 'This visitor is already a convert' });
+      v.converted = true;
       const memberId = Math.max(...db().converts.map((c) => c.member_id), ...db().members.map((m) => m.id)) + 1;
       const member = {
         id: memberId,

@@ -43,7 +43,7 @@ test('each of the six statistics of the demo account answers, the activity ones 
     assert.ok(res.body && (Array.isArray(res.body) ? res.body.length : Object.keys(res.body).length), path);
   }
   assert.deepEqual((await call('GET', '/api/activities/stats/99')).body, []);
-  assert.equal((await call('GET', '/api/activities/annual/7')).body.monthly.length, 6);
+  assert.equal((await call('GET', '/api/activities/annual/7')).body.sunday.length, 12);
 });
 
 test('the password reset answers a known address with a message and an unknown one with an error', async () => {

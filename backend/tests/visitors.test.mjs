@@ -68,3 +68,32 @@ describe('visitors', () => {
     assert.deepEqual((await get('/api/evangelism/programs/7/groups')).body, []);
   });
 });
+
+describe('visitor changes', () => {
+  const AUTH = { authorization: 'Bearer stand-in', 'content-type': 'application/json' };
+  const post = async (url, body, headers = AUTH) => {
+    const res = await app.inject({ method: 'POST', url, headers, payload: JSON.stringify(body) });
+    return { status: res.statusCode, body: JSON.parse(res.body) };
+  };
+
+  test('an assessment save shows in the next read of the full record and of the list', async () => {
+    assert.equal((await post('/api/visitor/store-options/48', { first_name: 'Michaela', salvation_status: 'Saved' })).status, 200);
+    const record = (await get('/api/visitor/48')).body;
+    assert.deepEqual([record.first_name, record.fullname, record.salvation_status], ['Michaela', 'Michaela Wiredu', 'Saved']);
+  });
+
+  test('a visitor made a convert is refused the second time, and one converted elsewhere at once', async () => {
+    const body = { follow_up_person_id: 35, visitor_id: 49, date: '2026-7-4', uid: 7 };
+    assert.equal((await post('/api/visitors/integrate/49', body)).status, 200);
+    assert.equal((await post('/api/visitors/integrate/49', body)).status, 409);
+    assert.equal((await post('/api/visitors/integrate/48', { ...body, visitor_id: 48 })).status, 409);
+  });
+
+  test('lost and classification change the visitor; none goes without Authorization', async () => {
+    assert.equal((await post('/api/visitor/lost/43', { status: 'Lost', uid: 7 }, { 'content-type': 'application/json' })).status, 401);
+    assert.equal((await post('/api/visitor/lost/43', { status: 'Lost', uid: 7 })).status, 200);
+    assert.equal((await get('/api/people/visitors/7')).body.data.find((row) => row.id === 43).status, 'Lost');
+    assert.equal((await post('/api/visitor/classification/43', { classification_id: 3 })).status, 200);
+    assert.deepEqual((await get('/api/visitor/43')).body.classifications.map((c) => c.name), ['Growing']);
+  });
+});

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { authGuard } from './services/auth.guard';
-import { financeGuard } from './services/right.guard';
+import { UserRights, financeGuard, rightGuard } from './services/right.guard';
 
 type Loader = NonNullable<Route['loadChildren']>;
 
@@ -154,9 +154,12 @@ export const appRoutes: Routes = [
     import('./forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   ),
   guarded('groups-graph', groupsGraph),
-  guarded('activities-graph', () =>
-    import('./activities-graph/activities-graph.module').then((m) => m.ActivitiesGraphPageModule),
-  ),
+  {
+    ...guarded('activities-graph', () =>
+      import('./activities-graph/activities-graph.module').then((m) => m.ActivitiesGraphPageModule),
+    ),
+    canActivate: [authGuard, rightGuard(UserRights.canview)],
+  },
   guarded('converts-graph', () =>
     import('./converts-graph/converts-graph.module').then((m) => m.ConvertsGraphPageModule),
   ),

@@ -10,6 +10,7 @@ export const environment: AppEnvironment = {
   knowledgeBaseUrl: `${standIn}/wp-json/wp/v2/`,
   commentsUrl: `${standIn}/comments`,
   uploadUrl: `${standIn}/upload`,
+  storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
   videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
   supportContacts: [
     {

@@ -13,6 +13,8 @@ export interface AppEnvironment {
   commentsUrl: string;
   /** Multipart image upload endpoint. */
   uploadUrl: string;
+  /** The app's page in the phone platform's app store, sent after the share invitation. */
+  storeLink: string;
   /** The maker's channel on the video service, opened in the system browser. */
   videoChannelUrl: string;
   /** The support team's contacts, in the order the support page lists them. */

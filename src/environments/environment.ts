@@ -7,6 +7,7 @@ export const environment: AppEnvironment = {
   knowledgeBaseUrl: 'https://kb.church-leaders.example.org/wp-json/wp/v2/',
   commentsUrl: 'https://comments.church-leaders.example.org',
   uploadUrl: 'https://api.church-leaders.example.org/api/upload',
+  storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
   videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
   supportContacts: [
     {

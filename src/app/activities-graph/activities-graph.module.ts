@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { ChartPageModule } from '../components/charts/chart-page.module';
 import { ActivitiesGraphPage } from './activities-graph.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: ActivitiesGraphPage }]),
-  ],
+  imports: [ChartPageModule, RouterModule.forChild([{ path: '', component: ActivitiesGraphPage }])],
   declarations: [ActivitiesGraphPage],
 })
 export class ActivitiesGraphPageModule {}

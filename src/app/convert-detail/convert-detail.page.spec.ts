@@ -207,8 +207,9 @@ class DetailHarness {
 
   /** Lets the store's queued reads (each a few ms) and the requests they start run. */
   async stable(): Promise<void> {
-    await settle(80);
+    await settle(20);
     await this.fixture?.whenStable();
+    await settle(5);
   }
 
   get element(): HTMLElement {
@@ -310,6 +311,25 @@ describe('ConvertDetailPage', () => {
       await h.answerLoads();
       h.http.verify();
       expect((h.page as any).members()).toEqual(team);
+    });
+
+    it('a stored team that cannot be read counts as none: the live team is fetched', async () => {
+      h = new DetailHarness({ iteam: team });
+      h.backend.failReadsOf.add('iteam');
+      await h.open();
+      await h.answerLoads();
+      expect((h.page as any).members()).toEqual(team);
+    });
+
+    it('a stored user that cannot be read leaves the screen working, without the add controls', async () => {
+      h = new DetailHarness();
+      h.backend.failReadsOf.add('user');
+      await h.open();
+      h.http.expectNone(api('integration-team/7'));
+      await h.answerLoads(convert(), [{ id: 1, title: 'Member Created', created_at: '2026-05-30' }]);
+      expect((h.page as any).feeds()).toHaveLength(1);
+      expect((h.page as any).canadd()).toBe(false);
+      expect(seen(h.element.querySelector('.person-name'))).toBe('Selorm Agbeko');
     });
 
     it('shows the held name and the placeholder portrait while the read is out and after it failed', async () => {

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { ChartPageModule } from '../components/charts/chart-page.module';
 import { ConvertsGraphPage } from './converts-graph.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: ConvertsGraphPage }]),
-  ],
+  imports: [ChartPageModule, RouterModule.forChild([{ path: '', component: ConvertsGraphPage }])],
   declarations: [ConvertsGraphPage],
 })
 export class ConvertsGraphPageModule {}

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
 import { GrowthGraphPage } from './growth-graph.page';
 
 @NgModule({
   imports: [
-    IonHeader,
     IonTabs,
-    IonTitle,
-    IonToolbar,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
     RouterModule.forChild([
       {
         path: '',

@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { UserRights, rightGuard } from '../services/right.guard';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -40,6 +41,7 @@ import { HomePage } from './home.page';
           },
           {
             path: 'tab2',
+            canActivate: [rightGuard(UserRights.canview)],
             loadChildren: () =>
               import('../activities-graph/activities-graph.module').then((m) => m.ActivitiesGraphPageModule),
           },

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { ManualPage } from './manual.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: ManualPage }])],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    PageHeaderModule,
+    RouterModule.forChild([{ path: '', component: ManualPage }]),
+  ],
   declarations: [ManualPage],
 })
 export class ManualPageModule {}

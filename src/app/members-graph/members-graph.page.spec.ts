@@ -1,13 +1,11 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MemberTotalsRecord } from '../models/dashboard.records';
 import { StatsboxProvider } from '../services/statsbox.provider';
 import { StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
-import { FakeDraw, enterPage, fakeChartDrawer } from '../testing/chart-fakes';
+import { ChartPageHarness, FakeDraw, openChartPage } from '../testing/chart-fakes';
 import { MemoryBackend } from '../testing/memory-backend';
-import { settle, testProviders } from '../testing/providers';
+import { settle } from '../testing/providers';
 import { MembersGraphPageModule } from './members-graph.module';
 import { MembersGraphPage } from './members-graph.page';
 
@@ -34,50 +32,22 @@ const liveTotals: MemberTotalsRecord = {
 };
 
 describe('MembersGraphPage', () => {
+  let page: ChartPageHarness<MembersGraphPage>;
   let backend: MemoryBackend;
-  let http: HttpTestingController;
   let fixture: ComponentFixture<MembersGraphPage>;
   let draws: FakeDraw[];
 
   /** Opens the page over a store holding `stored`; `before` runs once the app is set up. */
   async function open(stored: Record<string, unknown>, before?: () => void) {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    backend = new MemoryBackend();
-    for (const [key, value] of Object.entries(stored)) backend.data.set(key, value);
-    const charts = fakeChartDrawer();
-    draws = charts.draws;
-    TestBed.configureTestingModule({
-      imports: [MembersGraphPageModule],
-      providers: [...testProviders(backend), charts.provider],
-    });
-    http = TestBed.inject(HttpTestingController);
-    before?.();
-    fixture = TestBed.createComponent(MembersGraphPage);
-    enterPage(fixture.nativeElement);
-    await afterStoreReads();
-  }
-
-  /** Waits for the store reads issued so far: the store answers in the order asked. */
-  async function afterStoreReads() {
-    await TestBed.inject(StorageProvider).get('after-the-page');
-    await settle();
-    await fixture.whenStable();
+    page = await openChartPage(MembersGraphPageModule, MembersGraphPage, stored, before);
+    ({ backend, fixture, draws } = page);
   }
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
-  /** Each box as its title, caption and figure, with empty parts left out. */
-  const box = (title: string) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('app-stats-box'))
-      .map((el) =>
-        Array.from(el.querySelectorAll('.box-title, .box-caption, ion-badge'))
-          .map((part) => part.textContent!.trim())
-          .filter(Boolean)
-          .join(' '),
-      )
-      .filter((t) => t.startsWith(title));
+  const box = (title: string) => page.boxes().filter((t) => t.startsWith(title));
   const round = () => draws.slice(-4).map((d) => [d.id, d.rows.map((r) => r['group'])]);
   /** The page's requests (the people service fetches its team on its own at creation). */
-  const paths = () => http.match((r) => !r.url.includes('/follow-up-members/'));
+  const paths = () => page.requests();
 
   it('shows the stored copies at once, sends in order with the uid and branch, then shows and stores each reply', async () => {
     await open({

@@ -61,6 +61,15 @@ export interface KbPostRecord {
   [field: string]: unknown;
 }
 
+/** What the topics screen hands to the post list: the topic, its icon (none from the seventh on), the list's title. */
+export type KbTopicSelectionRecord = [topic: KbTopicRecord, icon: string | undefined, pageName: string];
+
+/** One row of a topic's post list, and what the reader receives. */
+export interface KbPostEntryRecord {
+  title: KbPostRecord['title'];
+  content: KbPostRecord['content'];
+}
+
 /** An object of the main API that names something by its `title`. */
 export interface TitledRecord {
   title?: string;

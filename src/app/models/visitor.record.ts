@@ -91,3 +91,40 @@ export interface VisitorFullRecord extends VisitorFields {
   visit_reason_id?: Id | null;
   classifications?: { name?: string; [field: string]: unknown }[];
 }
+
+/**
+ * The body of an assessment save, keys in this order. A value the form never
+ * received is left out; one that is null goes as null.
+ */
+export interface VisitorOptionsRecord {
+  address?: unknown;
+  gender?: unknown;
+  invited_by?: unknown;
+  age_group_id?: unknown;
+  cellgroup_id?: unknown;
+  type?: unknown;
+  department_id?: unknown;
+  evangelism_program_id?: unknown;
+  group_id?: unknown;
+  altar_call?: unknown;
+  marital_status_id?: unknown;
+  visit_reason_id?: unknown;
+  salvation_status?: unknown;
+  comment?: unknown;
+  first_name?: unknown;
+  last_name?: unknown;
+  date?: unknown;
+  cell_phone?: unknown;
+  follow_up_person_id?: unknown;
+  email?: unknown;
+}
+
+/** The body of Make A Convert, keys in this order. */
+export interface VisitorIntegrateRecord {
+  /** The integration person's member id. */
+  follow_up_person_id: unknown;
+  visitor_id: Id | undefined;
+  /** The day the detail screen was entered, year-month-day without leading zeros. */
+  date: string;
+  uid: Id | undefined;
+}

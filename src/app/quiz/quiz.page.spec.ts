@@ -191,7 +191,7 @@ describe('assessment quiz', () => {
     });
 
     it('with no stored user posts nothing and still opens the results', async () => {
-      const { page } = open(undefined);
+      const { page } = open(null);
       page.ionViewWillEnter();
       page.submit();
       await settle();

@@ -70,6 +70,22 @@ describe('AuthProvider', () => {
     expect(await store.get('user')).toBeNull();
   });
 
+  it.each([
+    ['no user', {}],
+    ['a null user', { user: null }],
+    ['no body', null],
+    ['an error body', { error: 'Account locked' }],
+  ])('rejects a success reply with %s before anything is stored or held', async (_what, body) => {
+    holder.setValue(user);
+    const result = auth.login({ email: 'a', password: 'b' });
+    http.expectOne(`${environment.apiUrl}/login`).flush(body);
+    await expect(result).rejects.toThrow('the sign-in reply carries no user');
+    await settle();
+    expect(holder.getValue()).toBe(user);
+    expect(backend.data.has('user')).toBe(false);
+    expect(backend.data.has('uid')).toBe(false);
+  });
+
   it('rejects instead of hanging when "user" cannot be stored', async () => {
     backend.failOn.add('user');
     const result = auth.login({ email: 'a', password: 'b' });

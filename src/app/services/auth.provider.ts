@@ -30,7 +30,7 @@ export class AuthProvider {
    * store's error when "user" cannot be stored.
    */
   async login(credentials: LoginCredentialsRecord): Promise<LoginResponseRecord> {
-    const reply = await settles(this.api.post<LoginResponseRecord>('login', credentials));
+    const reply = signedIn(await settles(this.api.post<LoginResponseRecord>('login', credentials)));
     const user = reply.user;
     await this.storage.set(StorageKeys.user, user);
     this.userGetter.setValue(user);
@@ -42,7 +42,7 @@ export class AuthProvider {
 
   /** Resolves as soon as the reply arrives; the stores are started, not awaited. */
   async loginFreeTrial(record: FreeTrialSignupRecord): Promise<LoginResponseRecord> {
-    const reply = await settles(this.api.post<LoginResponseRecord>('login-free', record));
+    const reply = signedIn(await settles(this.api.post<LoginResponseRecord>('login-free', record)));
     const user = reply.user;
     this.uid = user.uid;
     this.branch_id = user.branch_id;
@@ -62,4 +62,11 @@ export class AuthProvider {
       .then(() => this.storage.set(StorageKeys.uid, uid))
       .catch((err: unknown) => console.debug('account ids not stored', err));
   }
+}
+
+/** A success reply that carries no user signs nobody in: it fails before anything is stored or held. */
+function signedIn(reply: LoginResponseRecord): LoginResponseRecord {
+  const user: unknown = (reply as Partial<LoginResponseRecord> | null)?.user;
+  if (!user || typeof user !== 'object') throw new Error('the sign-in reply carries no user');
+  return reply;
 }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { VISITOR_SOURCES } from '../models/visitor.record';
 import { MemoryBackend } from '../testing/memory-backend';
 import { OperationRow, api, checkOperation } from '../testing/operation-table';
 import { settle, testProviders } from '../testing/providers';
@@ -11,13 +12,43 @@ import { MissingPathValueError } from './request-paths';
 import { StorageKeys } from './storage-keys';
 
 const live: [string, OperationRow<OptionsDataProvider>][] = [
-  ['getLanguagesLive', { call: (s) => s.getLanguagesLive(), method: 'GET', url: api('languages'), headers: 'none', kind: 'silent' }],
-  ['getCells', { call: (s) => s.getCells(9), method: 'GET', url: api('cellgroups/9'), headers: 'none', kind: 'stream' }],
+  [
+    'getLanguagesLive',
+    { call: (s) => s.getLanguagesLive(), method: 'GET', url: api('languages'), headers: 'none', kind: 'silent' },
+  ],
+  [
+    'getCells',
+    { call: (s) => s.getCells(9), method: 'GET', url: api('cellgroups/9'), headers: 'none', kind: 'stream' },
+  ],
   ['getCell', { call: (s) => s.getCell(9), method: 'GET', url: api('cellgroups/9'), headers: 'none', kind: 'stream' }],
-  ['getActTypes', { call: (s) => s.getActTypes(7, 'cell_group'), method: 'GET', url: api('activity/types/7/cell_group'), headers: 'none', kind: 'stream' }],
-  ['getEvaPrograms', { call: (s) => s.getEvaPrograms(7, 'evangelism'), method: 'GET', url: api('evangelism/programs/7/evangelism'), headers: 'none', kind: 'silent' }],
-  ['queryAgeGroups', { call: (s) => s.queryAgeGroups(), method: 'GET', url: api('agegroups'), headers: 'none', kind: 'stream' }],
-  ['queryVreason', { call: (s) => s.queryVreason(), method: 'GET', url: api('visitreasons'), headers: 'none', kind: 'stream' }],
+  [
+    'getActTypes',
+    {
+      call: (s) => s.getActTypes(7, 'cell_group'),
+      method: 'GET',
+      url: api('activity/types/7/cell_group'),
+      headers: 'none',
+      kind: 'stream',
+    },
+  ],
+  [
+    'getEvaPrograms',
+    {
+      call: (s) => s.getEvaPrograms(7, 'evangelism'),
+      method: 'GET',
+      url: api('evangelism/programs/7/evangelism'),
+      headers: 'none',
+      kind: 'silent',
+    },
+  ],
+  [
+    'queryAgeGroups',
+    { call: (s) => s.queryAgeGroups(), method: 'GET', url: api('agegroups'), headers: 'none', kind: 'stream' },
+  ],
+  [
+    'queryVreason',
+    { call: (s) => s.queryVreason(), method: 'GET', url: api('visitreasons'), headers: 'none', kind: 'stream' },
+  ],
 ];
 
 const stored: [string, (s: OptionsDataProvider) => Promise<unknown>, string][] = [
@@ -74,6 +105,14 @@ describe('OptionsDataProvider and DepartmentDataProvider', () => {
       { call: (s) => s.getDepartments(), method: 'GET', url: api('departments'), headers: 'none', kind: 'silent' },
       http,
     ));
+
+  it.each(VISITOR_SOURCES.map((option) => option.value))(
+    'evangelism programmes for the visitor source %s',
+    (source) => {
+      void service.getEvaPrograms(7, source);
+      http.expectOne(api(`evangelism/programs/7/${source}`)).flush([]);
+    },
+  );
 
   it.each(stored)('%s reads "%s" and nothing else, null while it is absent', async (_name, read, key) => {
     expect(await read(service)).toBeNull();

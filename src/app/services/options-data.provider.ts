@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BranchesReply, OptionRecord, OptionSource } from '../models/option.record';
+import { VisitorSource } from '../models/visitor.record';
 import { UserRecord } from '../models/user.record';
 import { ApiProvider } from './api.provider';
 import { silent, stream } from './completion';
@@ -123,7 +124,8 @@ export class OptionsDataProvider {
     return stream(() => this.api.httpget(`activity/types/${segment(uid, 'account id')}/${segment(source, 'source')}`));
   }
 
-  getEvaPrograms(uid: Id, source: OptionSource): Promise<OptionRecord[]> {
+  /** The visitor forms ask with a visitor source ("groups", "all_members", ...) as well. */
+  getEvaPrograms(uid: Id, source: OptionSource | VisitorSource): Promise<OptionRecord[]> {
     return attempt(() =>
       silent('GET', this.api.httpget(`evangelism/programs/${segment(uid, 'account id')}/${segment(source, 'source')}`)),
     );

@@ -23,6 +23,7 @@ export class SessionUidProvider {
 
   private uid: Id | undefined = usableId(this.userGetter.getUid());
   private signIns = 0;
+  private inFlight: Promise<Id | undefined> | null = null;
   private pendingRead: Promise<unknown> = this.storedUid();
 
   constructor() {
@@ -47,19 +48,23 @@ export class SessionUidProvider {
 
   /**
    * Reads the stored user again and takes its uid, unless a sign-in came while the
-   * read was under way. Resolves to the stored uid, or undefined when the store
-   * holds no usable one (a failed read counts as nothing stored).
+   * read was under way; a read already under way is shared. Resolves to the stored
+   * uid, or undefined when the store holds no usable one (a failed read counts as
+   * nothing stored).
    */
   storedUid(): Promise<Id | undefined> {
+    if (this.inFlight) return this.inFlight;
     const signIns = this.signIns;
     const read = this.storage
       .get<UserRecord>(StorageKeys.user)
       .catch(() => null)
       .then((user) => {
+        this.inFlight = null;
         const uid = usableId(user?.uid);
         if (uid !== undefined && signIns === this.signIns) this.uid = uid;
         return uid;
       });
+    this.inFlight = read;
     this.pendingRead = read;
     return read;
   }

@@ -35,6 +35,15 @@ describe('StorageProvider', () => {
     expect(await after).toBeNull();
   });
 
+  it('reads a key that cannot be read as nothing stored, and goes on answering in order', async () => {
+    backend.data.set('broken', 'kept');
+    backend.failReadsOf.add('broken');
+    const failed = store.get('broken');
+    const next = store.set('after', 2).then(() => store.get('after'));
+    await expect(failed).resolves.toBeNull();
+    await expect(next).resolves.toBe(2);
+  });
+
   it('keeps answering in order after a failed write', async () => {
     backend.failOn.add('broken');
     const failed = store.set('broken', 1);

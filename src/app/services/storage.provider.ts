@@ -19,7 +19,7 @@ export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('key-value 
  * The device's key-value store. The library lets reads overtake writes that were
  * issued before them, so every operation here waits for the one issued before it:
  * answers come in the order the requests were made. Values are JSON-compatible;
- * a key that holds nothing reads as null.
+ * a key that holds nothing, or cannot be read, reads as null.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
@@ -28,10 +28,16 @@ export class StorageProvider {
     console.debug('device store could not be opened', err);
   });
 
+  /** What `key` holds; a read that fails counts as nothing stored. */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async () => {
-      const value = await this.backend.get(key);
-      return (value === undefined ? null : value) as T | null;
+      try {
+        const value = await this.backend.get(key);
+        return (value === undefined ? null : value) as T | null;
+      } catch (err) {
+        console.debug(`device store: "${key}" could not be read`, err);
+        return null;
+      }
     });
   }
 

@@ -118,6 +118,8 @@ export class VisitorDetailHarness {
 
   constructor(store: Record<string, unknown> = {}) {
     registerAppIcons();
+    // A scrollable segment scrolls its chosen button into view; the test document cannot scroll.
+    Element.prototype.scrollTo ??= () => undefined;
     for (const [key, value] of Object.entries({ user: leader, ...store })) {
       if (value !== undefined) this.backend.data.set(key, value);
     }
@@ -239,6 +241,42 @@ export class VisitorDetailHarness {
 
   get element(): HTMLElement {
     return this.fixture.nativeElement as HTMLElement;
+  }
+
+  async tap(selector: string): Promise<void> {
+    const el = this.element.querySelector(selector) as HTMLElement | null;
+    if (!el) throw new Error(`no ${selector}`);
+    el.click();
+    await this.stable();
+  }
+
+  /** Types into, or chooses in, the Ionic field whose label reads `label` (blanks included). */
+  async enter(label: string, value: unknown): Promise<void> {
+    const slot = Array.from(this.element.querySelectorAll('[slot="label"]')).find((el) => el.textContent === label);
+    const field = slot?.closest('ion-input, ion-select') as (HTMLElement & { value: unknown }) | null;
+    if (!field) throw new Error(`no field labelled "${label}"`);
+    field.value = value;
+    const event = field.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput';
+    field.dispatchEvent(new CustomEvent(event, { bubbles: true, detail: { value } }));
+    await this.stable();
+  }
+
+  async submitBasic(): Promise<void> {
+    this.element.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await this.stable();
+  }
+
+  /** The one POST to `path`, checked to carry both headers. */
+  post(path: string): TestRequest {
+    const req = this.http.expectOne(api(path));
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.has('Authorization')).toBe(true);
+    return req;
+  }
+
+  buttons(selector: string): HTMLElement[] {
+    return Array.from(this.element.querySelectorAll(selector));
   }
 
   async segment(value: string): Promise<void> {

@@ -1,25 +1,29 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
 
 import { FeedPollProvider } from '../components/feed-timeline/feed-poll.provider';
 import { nextFeed } from '../components/feed-timeline/feed-rows';
 import { followUpActions } from '../components/follow-up-dialog/follow-up-actions';
+import { FormCheck, isEmpty, requiredEmail } from '../components/form-check/form-check';
 import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
-import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
+import { VisitorFullRecord, VisitorIntegrateRecord, VisitorRecord, VisitorSource } from '../models/visitor.record';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { VisitorGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
+import { ConnectionStatus, NetworkService } from '../services/network.service';
 import { OptionsDataProvider } from '../services/options-data.provider';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys, integrateKey } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { entryDay, sourceLabel, visitDateLong } from '../visitors/visitor-texts';
+import { VisitorVorekValues, fillFromRecord, startingValues, visitorOptionsRecord } from './visitor-vorek';
 
 export type DetailSegment = 'segmentOne' | 'segmentTwo' | 'segmentThree' | 'segmentFour';
 
@@ -49,6 +53,8 @@ export class VisitorDetailPage implements OnDestroy {
   private readonly toasts = inject(ToastProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly network = inject(NetworkService);
   private readonly poll = inject(FeedPollProvider);
 
   /** The held list row: header, dialog inputs and Full Details. */
@@ -77,11 +83,27 @@ export class VisitorDetailPage implements OnDestroy {
   protected readonly marital_statuses = signal<Options>(null);
   protected readonly visit_reasons = signal<Options>(null);
 
+  // The assessment tiers: the values, the Basic tier's check, and whether the full
+  // record has filled them (no save goes before, or it would overwrite the record
+  // with the starting guesses).
+  protected readonly vorekValues = signal<VisitorVorekValues>(startingValues());
+  protected readonly check = new FormCheck(() => ({ email_field: requiredEmail(this.vorekValues().email) }));
+  protected readonly recordFilled = signal(false);
+
   // The Internal segment.
   protected readonly inte = signal<string | null>(null);
   protected readonly lost = signal<string | null | undefined>(undefined);
+  protected readonly selectI = signal(false);
+  protected readonly classification = signal(false);
+  protected readonly class_id = signal<unknown>(undefined);
+  /** The integration person: the assessment's follow-up person, one value for both pickers. */
+  protected readonly follow_up_person_id = computed(() => this.vorekValues().follow_up_person_id);
 
   protected readonly canadd = computed(() => Boolean(this.user()?.canadd));
+  protected readonly classifications = computed(() => {
+    const list = this.obj().classifications;
+    return Array.isArray(list) ? list.filter((entry) => entry && typeof entry === 'object') : [];
+  });
   protected readonly fullname = computed(() => text(this.userinfo()?.fullname));
   /** The twelve rows of Full Details, from the held row only. */
   protected readonly fullDetails = computed<[string, string][]>(() => {
@@ -145,6 +167,7 @@ export class VisitorDetailPage implements OnDestroy {
     const entry = ++this.entries;
     const current = () => entry === this.entries;
     this.fullRecordIn = false;
+    this.recordFilled.set(false);
     this.userRead = this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
     void this.userRead.then((user) => this.user.set(user));
     this.metric.setModel('growth');
@@ -210,6 +233,122 @@ export class VisitorDetailPage implements OnDestroy {
 
   presentLoader(): LoaderHandle {
     return this.loaders.open('Please Wait', 15000);
+  }
+
+  // The assessment.
+
+  /** The Integration Person picker edits the assessment's follow-up person. */
+  protected setPerson(id: unknown): void {
+    this.vorekValues.update((values) => ({ ...values, follow_up_person_id: id }));
+  }
+
+  /** The Source select: the lists of the chosen source again, and its programmes. */
+  loadType(source: unknown): void {
+    if (source === 'cell_group') this.getCellgroups();
+    else if (source === 'department') this.getDepartments();
+    else if (source === 'evangelism') this.getEvaProgs();
+    void this.userRead.then((user) => {
+      if (!isPathValue(user?.uid) || !isPathValue(source)) return;
+      this.optionsdata.getEvaPrograms(user.uid, source as VisitorSource).then(
+        (list) => this.evangelism_programs.set(list),
+        () => undefined,
+      );
+    });
+  }
+
+  /** Sends the twenty values of the four tiers, then reads the record again into `obj`. */
+  save(): void {
+    if (!this.recordFilled()) return;
+    if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Offline) {
+      this.presentToast(' You are offline. Connect and try again ', 'red');
+      return;
+    }
+    const id = this.getter.getValue()?.id;
+    const loader = this.presentLoader();
+    this.visitors.updateVorek(visitorOptionsRecord(this.vorekValues()), id as Id).subscribe({
+      next: () => {
+        this.presentToast('Info Updated', 'green');
+        this.visitors.getVisi(id as Id).subscribe({
+          next: (record) => {
+            if (record && typeof record === 'object' && !Array.isArray(record)) this.obj.set(record);
+            void loader.close();
+          },
+          error: () => void loader.close(),
+        });
+      },
+      error: () => {
+        this.presentToast('something went wrong', 'red');
+        void loader.close();
+      },
+    });
+  }
+
+  // The Internal actions.
+
+  /** Make A Convert: the visitor goes to the chosen integration person. */
+  saveMember(): void {
+    this.selectI.set(false);
+    const person = this.vorekValues().follow_up_person_id;
+    if (isEmpty(person)) {
+      this.presentToast('Please choose integration person first', 'red');
+      return;
+    }
+    const visitorId = this.userinfo()?.id;
+    const record: VisitorIntegrateRecord = {
+      follow_up_person_id: person,
+      visitor_id: visitorId,
+      date: this.day(),
+      uid: this.uid(),
+    };
+    this.send(this.visitors.makeMember(visitorId as Id, record), () => {
+      this.inte.set('true');
+      try {
+        this.storage.set(integrateKey(visitorId as Id), 'true').catch(() => console.debug('integrate flag not stored'));
+      } catch {
+        console.debug('integrate flag not stored');
+      }
+    });
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    // Plain text: overlays never render markup.
+    const alert = await this.alerts.create({
+      header: 'Are you sure?',
+      message: 'This Visitor Will Be Regarded as Lost!!!',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', handler: () => this.addL() },
+      ],
+    });
+    await alert.present();
+  }
+
+  addL(): void {
+    const record = { status: 'Lost', uid: this.uid() };
+    this.send(this.visitors.addLost(this.obj().id, record), () => this.lost.set('Lost'));
+  }
+
+  /** Sends without a classification too: the body then carries none. */
+  addC(): void {
+    const record: { classification_id?: unknown } = {};
+    if (!isEmpty(this.class_id())) record.classification_id = this.class_id();
+    this.send(this.visitors.addClassification(this.obj().id, record), () => this.classification.set(false));
+  }
+
+  /** Loader, one request, then "Info Updated" and the change, or "Something went wrong!". */
+  private send(request: Observable<unknown>, done: () => void): void {
+    const loader = this.presentLoader();
+    request.subscribe({
+      next: () => {
+        this.presentToast('Info Updated', 'green');
+        done();
+        void loader.close();
+      },
+      error: () => {
+        this.presentToast('Something went wrong!', 'red');
+        void loader.close();
+      },
+    });
   }
 
   // Lists.
@@ -321,6 +460,8 @@ export class VisitorDetailPage implements OnDestroy {
         if (!current() || !record || typeof record !== 'object' || Array.isArray(record)) return;
         this.fullRecordIn = true;
         this.obj.set(record);
+        this.vorekValues.update((values) => fillFromRecord(values, record));
+        this.recordFilled.set(true);
         this.loadLists();
       },
       error: () => undefined,

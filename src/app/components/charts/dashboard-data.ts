@@ -26,9 +26,14 @@ export class DashboardStat<T = unknown> implements LoadableStat {
   constructor(
     private readonly cached: CachedValue<T>,
     private readonly key: string,
-    private readonly live: (uid: Id) => LiveReply<T>,
+    private readonly request: (uid: Id) => LiveReply<T>,
     private readonly data: DashboardData,
   ) {}
+
+  /** Whether a live reply has been shown (inside `show`: whether this one is live). */
+  get live(): boolean {
+    return this.cached.live;
+  }
 
   fromStore(): Promise<T | null> {
     return this.cached.fromStore(this.key);
@@ -38,7 +43,7 @@ export class DashboardStat<T = unknown> implements LoadableStat {
   fetch(): void {
     const uid = this.data.uid;
     if (uid === undefined) return;
-    void this.cached.fromLive(() => this.live(uid), this.key);
+    void this.cached.fromLive(() => this.request(uid), this.key);
   }
 }
 

@@ -13,7 +13,9 @@ import { DateTimePickerComponent } from './date-time-picker.component';
 @Component({
   selector: 'app-date-time-field',
   template: `
-    <button type="button" class="date-time-field" [disabled]="disabled()" (click)="pick()">{{ shown() }}</button>
+    <button type="button" class="date-time-field" [attr.aria-label]="spoken()" [disabled]="disabled()" (click)="pick()">
+      {{ shown() }}
+    </button>
   `,
   styles: `
     :host {
@@ -43,9 +45,17 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
   /** "date" picks a calendar date alone and hands it back as "yyyy-MM-dd". */
   readonly presentation = input<DatePresentation>('date-time');
 
+  /** The field's name for assistive technology (the button shows the value only, and nothing while empty). */
+  readonly label = input('');
+
   private readonly value = signal<string | null>(null);
   protected readonly disabled = signal(false);
   protected readonly shown = computed(() => showDateTime(this.value(), this.displayFormat()));
+  protected readonly spoken = computed(() => {
+    const label = this.label();
+    if (!label) return null;
+    return this.shown() ? `${label}, ${this.shown()}` : label;
+  });
 
   private changed: (value: string) => void = () => undefined;
   private touched: () => void = () => undefined;
