@@ -93,8 +93,7 @@ test.describe('dashboard charts', () => {
     });
     // The library drew them: each element holds a chart.
     await expect(shown.locator('#stats svg').first()).toBeAttached();
-    // The dashboard's header and the tab bar are the shell's, checked with the shell.
-    await checkA11y(page, 'the members chart page', { exclude: ['app-home ion-header', 'app-tabs ion-tab-bar'] });
+    await checkA11y(page, 'the members chart page');
 
     // The live totals replace the cached ones on screen.
     await expect(shown.locator('app-stats-box', { hasText: 'Meetings' })).toContainText('16', { timeout: 8000 });
@@ -282,9 +281,7 @@ test.describe('dashboard charts', () => {
         .poll(async () => values(await round(spec.ids.length)))
         .toEqual(spec.ids.map((id, i) => [id, spec.first[i]]));
       await expect(page.locator(spec.element).locator(`#${spec.ids[0]} svg`).first()).toBeAttached();
-      await checkA11y(page, `the ${spec.name} chart page`, {
-        exclude: ['app-home ion-header', 'app-tabs ion-tab-bar'],
-      });
+      await checkA11y(page, `the ${spec.name} chart page`);
 
       await expect
         .poll(async () => values((await draws(page, spec.element)).slice(-spec.ids.length)), { timeout: 8000 })
@@ -360,5 +357,15 @@ test.describe('dashboard charts', () => {
     expect(await seam.navigate(page, '/activities-graph')).toBe(false);
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
     expect(await seam.navigate(page, '/tabs/tab1/tab3')).toBe(true);
+  });
+
+  test('@wide the charts draw beside the side menu at the width of their cards', async ({ page }) => {
+    await launch(page);
+    const chart = page.locator('app-members-graph #stats');
+    await expect(chart.locator('svg').first()).toBeAttached();
+    const [box, svg] = await Promise.all([chart.boundingBox(), chart.locator('svg').first().boundingBox()]);
+    expect(box!.width).toBeGreaterThan(500);
+    expect(Math.round(svg!.width)).toBe(Math.round(box!.width));
+    await checkA11y(page, 'the members chart page, wide');
   });
 });

@@ -460,3 +460,88 @@ test.describe('visitor internal actions', () => {
     expect(await standIn.requests({ method: 'POST', path: /visitor/ })).toEqual([]);
   });
 });
+
+test.describe('teams', () => {
+  const screen = (page: Page, tab: 'tab1' | 'tab2') => page.locator(tab === 'tab1' ? 'app-followup' : 'app-integration');
+
+  async function openTeam(page: Page, tab: 'tab1' | 'tab2', store: Record<string, unknown> = {}): Promise<void> {
+    await launch(page, { store });
+    await seam.navigate(page, '/tabs/teams');
+    await expect(page).toHaveURL(/\/tabs\/teams\/tab1$/);
+    if (tab === 'tab2') await page.locator('app-teams ion-tab-button[tab="tab2"]').click();
+    await expect(screen(page, tab).locator('.team-member').first()).toBeVisible();
+  }
+
+  for (const [tab, header, word, livePath, first] of [
+    ['tab1', 'Remove As FollowUp!', 'followup', '/api/follow-up-members/7', 'Ama Owusu'],
+    ['tab2', 'Remove As Integration Team!', 'integration', '/api/integration-team/7', 'Abena Darko'],
+  ] as const) {
+    test(`${header.replace('!', '')}: Cancel keeps the member, Yes removes and reloads`, async ({ page, standIn }) => {
+      await openTeam(page, tab);
+      const names = screen(page, tab).locator('.team-member .name');
+      await expect(names.first()).toHaveText(first);
+      const count = await names.count();
+      await screen(page, tab).locator('.team-member', { hasText: first }).locator('.remove').click();
+      const alert = page.locator('ion-alert:not(.overlay-hidden)');
+      await expect(alert.locator('.alert-title')).toHaveText(header);
+      await expect(alert.locator('.alert-message')).toHaveText('Are you sure ???');
+      await checkA11y(page, `the ${word} team's confirm`);
+      await alert.locator('button', { hasText: 'Cancel' }).click();
+      await page.waitForTimeout(300);
+      expect(await standIn.requests({ method: 'POST', path: '/api/removeTeam' })).toEqual([]);
+
+      const before = (await standIn.requests({ method: 'GET', path: livePath })).length;
+      await screen(page, tab).locator('.team-member', { hasText: first }).locator('.remove').click();
+      await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Yes' }).click();
+      const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/removeTeam' });
+      expect(sent.body).toBe(`{"member":${tab === 'tab1' ? 31 : 35},"team":"${word}"}`);
+      await standIn.waitFor({ method: 'GET', path: livePath }, before + 1);
+      await expect(names).toHaveCount(count - 1);
+      await expect(names.first()).not.toHaveText(first);
+    });
+  }
+
+  test('Add Teams refuses an empty choice, then sends three ids with the screen\'s kind; no members request when stored', async ({
+    page,
+    standIn,
+  }) => {
+    const everyone = [
+      { id: 38, fullname: 'Kojo Appiah' },
+      { id: 39, fullname: 'Efua Quaye' },
+      { id: 40, fullname: 'Kwabena Agyeman' },
+      { id: 41, fullname: 'Adwoa Sarpong' },
+    ];
+    await openTeam(page, 'tab2', { 'all-members': everyone });
+    await checkA11y(page, 'the integration team');
+    await screen(page, 'tab2').locator('.add-team').click();
+    const dialog = page.locator('app-add-teams');
+    await expect(dialog.locator('ion-title')).toHaveText('Add Teams');
+    await checkA11y(page, 'the Add Teams dialog');
+    await dialog.locator('.add-teams-save').click();
+    await expect(page.locator('ion-toast')).toContainText('Please select all fields');
+    await dialog.locator('app-searchable-select .field').click();
+    const picker = page.locator('ion-modal.show-modal').last();
+    for (const name of ['Kojo Appiah', 'Kwabena Agyeman', 'Adwoa Sarpong']) {
+      await picker.locator('.picker-row', { hasText: name }).click();
+    }
+    await picker.locator('.picker-ok').click();
+    await dialog.locator('.add-teams-save').click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/admin/follow-up-person/add' });
+    expect(sent.body).toBe('{"type":"integration","follow_up_person":[38,40,41]}');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['authorization']).toBeTruthy();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen(page, 'tab2').locator('.team-member .name')).toContainText(['Kojo Appiah']);
+    expect(await standIn.requests({ method: 'GET', path: /\/api\/people\/all\// })).toEqual([]);
+  });
+
+  test('closing Add Teams with its close button sends nothing and reloads the list', async ({ page, standIn }) => {
+    await openTeam(page, 'tab1');
+    const before = (await standIn.requests({ method: 'GET', path: '/api/follow-up-members/7' })).length;
+    await screen(page, 'tab1').locator('.add-team').click();
+    await page.locator('app-add-teams .add-teams-close').click();
+    await expect(page.locator('app-add-teams')).toHaveCount(0);
+    await standIn.waitFor({ method: 'GET', path: '/api/follow-up-members/7' }, before + 1);
+    expect(await standIn.requests({ method: 'POST', path: /follow-up-person/ })).toEqual([]);
+  });
+});

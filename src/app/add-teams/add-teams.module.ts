@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
 import { AddTeamsPage } from './add-teams.page';
 
-/** Registers the Add Teams dialog; it is opened as a modal only and has no route of its own. */
 @NgModule({
   imports: [
     FormsModule,

@@ -3,15 +3,25 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { isEmpty } from '../components/form-check/form-check';
 import { MemberSummaryRecord } from '../models/option.record';
-import { AddTeamsRecord } from '../models/team.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
-import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
 
 type Id = number | string;
 
-/** Adds chosen members to the follow-up or the integration team; the opener reloads however it closes. */
+/** The kind of team members are added to: the follow-up team's word here differs from its removal word. */
+export type AddTeamsKind = 'follow_up' | 'integration';
+
+/** The body of an addition, keys in this order; the ids go under `follow_up_person` for both teams. */
+export interface AddTeamsRecord {
+  type: AddTeamsKind | undefined;
+  follow_up_person: Id[] | undefined;
+}
+
+const LOADER = { text: 'Please wait ..', duration: 30000 };
+
+/** Adds members of the account to the follow-up or the integration team. */
 @Component({
   selector: 'app-add-teams',
   templateUrl: './add-teams.page.html',
@@ -25,11 +35,10 @@ export class AddTeamsPage {
   private readonly overlay = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
 
-  /** "follow_up" or "integration"; a setter, as the modal controller may assign it onto the instance. */
-  @Input() type: string | undefined;
+  /** Set by the opener through componentProps. */
+  @Input() type: AddTeamsKind | undefined;
 
   protected readonly members = signal<MemberSummaryRecord[]>([]);
-  /** The chosen members' ids; unset until a choice is made. */
   protected readonly team = signal<Id[] | undefined>(undefined);
   private sending = false;
 
@@ -37,23 +46,22 @@ export class AddTeamsPage {
     void this.getMembers();
   }
 
-  /** The stored list of all members; only when none is stored, the live one (not stored). */
+  /** The stored list of all members; with none stored, the live one, offered but not stored. */
   async getMembers(): Promise<void> {
-    const stored = listReply<MemberSummaryRecord>(await this.memberdata.getMembersData().catch(() => null));
-    if (stored) {
+    const stored = await this.memberdata.getMembersData().catch(() => null);
+    if (Array.isArray(stored)) {
       this.members.set(stored);
       return;
     }
-    const loader = this.loaders.open('Please wait ..', 30000);
-    let reply: unknown;
+    const loader = this.loaders.open(LOADER.text, LOADER.duration);
     try {
-      reply = await this.memberdata.getAllData();
+      const all = await this.memberdata.getAllData();
+      if (Array.isArray(all)) this.members.set(all);
     } catch {
-      // The loader closes by its own duration and nothing is offered.
+      // The loader closes by its duration; the select offers nothing.
       return;
     }
-    this.members.set(listReply<MemberSummaryRecord>(reply) ?? []);
-    await loader.close();
+    void loader.close();
   }
 
   protected choose(ids: unknown): void {
@@ -62,29 +70,28 @@ export class AddTeamsPage {
 
   async save(): Promise<void> {
     if (this.sending) return;
-    const team = this.team();
-    // A choice emptied again counts as none.
-    if (!team?.length || !this.type) {
+    const record: AddTeamsRecord = { type: this.type, follow_up_person: this.team() };
+    if (isEmpty(record.follow_up_person) || isEmpty(record.type)) {
       void this.toasts.show('Please select all fields', { duration: 3000, position: 'top' });
       return;
     }
-    const body: AddTeamsRecord = { type: this.type, follow_up_person: [...team] };
+    const loader = this.loaders.open(LOADER.text, LOADER.duration);
     this.sending = true;
-    const loader = this.loaders.open('Please wait ..', 30000);
     try {
-      await firstValueFrom(this.memberdata.addFollowUp(body));
+      await firstValueFrom(this.memberdata.addFollowUp(record));
     } catch {
       this.sending = false;
       void this.toasts.show('Something went wrong please try again later.', { duration: 3000, position: 'top' });
-      await loader.close();
+      void loader.close();
       return;
     }
+    this.sending = false;
     void this.toasts.show('Saved Successfully', { duration: 3000, position: 'top' });
     this.dismiss();
-    await loader.close();
+    void loader.close();
   }
 
-  /** Closes without a result. */
+  /** Closes without a result; nothing is sent. */
   dismiss(): void {
     const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
     void closing.catch(() => undefined);

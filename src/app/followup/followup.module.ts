@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonFooter } from '@ionic/angular';
 
 import { TeamListModule } from '../components/team-list/team-list.module';
 import { FollowupPage } from './followup.page';
 
 @NgModule({
-  imports: [IonContent, IonFooter, TeamListModule, RouterModule.forChild([{ path: '', component: FollowupPage }])],
+  imports: [TeamListModule, RouterModule.forChild([{ path: '', component: FollowupPage }])],
   declarations: [FollowupPage],
 })
 export class FollowupPageModule {}

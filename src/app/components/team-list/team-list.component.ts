@@ -1,43 +1,40 @@
 import { Component, input } from '@angular/core';
 
-import { MemberSummaryRecord } from '../../models/option.record';
 import { TeamList } from './team-list';
 
-/** The rows of a team: each member's full name with an outlined "Remove". */
+/**
+ * A team screen's body: one row per member with an outlined "Remove", and the add
+ * button in a footer for users who may add. It takes the page's place in the page
+ * layout, so the screen's template holds only its header and this.
+ */
 @Component({
   selector: 'app-team-list',
   template: `
-    <ion-list class="team-list">
-      @for (member of team().members(); track $index) {
-        <ion-item class="team-row">
-          <ion-label>{{ member.fullname }}</ion-label>
-          <ion-button slot="end" fill="outline" class="team-remove" (click)="team().remove(member.id)"
-            >Remove</ion-button
-          >
-        </ion-item>
-      }
-    </ion-list>
-  `,
-  standalone: false,
-})
-export class TeamListComponent {
-  readonly team = input.required<TeamList<MemberSummaryRecord>>();
-}
-
-/** The team's add button, for the screen's footer; it stands only for users who may add. */
-@Component({
-  selector: 'app-team-add',
-  template: `
-    @if (team().canAdd()) {
-      <div class="team-add-bar">
-        <ion-fab-button class="team-add" aria-label="Add team members" (click)="team().add()">
-          <ion-icon name="add" aria-hidden="true" />
+    <ion-content>
+      <ion-list class="team-list">
+        @for (member of team().members(); track $index) {
+          <ion-item class="team-member">
+            <ion-label class="name">{{ member.fullname }}</ion-label>
+            <ion-button slot="end" fill="outline" size="small" class="remove" (click)="team().presentAlertConfirm(member.id)"
+              >Remove</ion-button
+            >
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    @if (team().canAddTeam()) {
+      <ion-footer class="add-footer ion-no-border">
+        <ion-fab-button class="add-team" [attr.aria-label]="addLabel()" (click)="team().addTeam()">
+          <ion-icon name="add" aria-hidden="true"></ion-icon>
         </ion-fab-button>
-      </div>
+      </ion-footer>
     }
   `,
   styles: `
-    .team-add-bar {
+    :host {
+      display: contents;
+    }
+    .add-footer {
       display: flex;
       justify-content: flex-end;
       padding: 8px 16px;
@@ -45,6 +42,8 @@ export class TeamListComponent {
   `,
   standalone: false,
 })
-export class TeamAddComponent {
-  readonly team = input.required<TeamList<MemberSummaryRecord>>();
+export class TeamListComponent {
+  readonly team = input.required<TeamList>();
+  /** The accessible name of the add button. */
+  readonly addLabel = input('Add members');
 }

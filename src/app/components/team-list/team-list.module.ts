@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonFabButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonButton, IonContent, IonFabButton, IonFooter, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 
-import { TeamAddComponent, TeamListComponent } from './team-list.component';
+import { TeamListComponent } from './team-list.component';
 
+/** The list of a team screen with its Remove buttons and add button. */
 @NgModule({
-  imports: [IonList, IonItem, IonLabel, IonButton, IonFabButton, IonIcon],
-  declarations: [TeamListComponent, TeamAddComponent],
-  exports: [TeamListComponent, TeamAddComponent],
+  declarations: [TeamListComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonFooter, IonFabButton, IonIcon],
+  exports: [TeamListComponent],
 })
 export class TeamListModule {}

@@ -1,138 +1,148 @@
-import { DestroyRef, Type, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { MemberSummaryRecord } from '../../models/option.record';
-import { TeamRemovalRecord, TeamWord } from '../../models/team.record';
 import { UserRecord } from '../../models/user.record';
 import { LoaderProvider } from '../../services/feedback.providers';
-import { listReply } from '../../services/list-reply';
 import { MemberDataProvider } from '../../services/member-data.provider';
+import { isPathValue } from '../../services/request-paths';
 import { StorageKeys } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
 
 type Id = number | string;
 
-export interface TeamListSettings<T extends MemberSummaryRecord> {
-  /** The team word a removal sends as `team`. */
-  team: TeamWord;
-  /** The header of the removal confirm. */
-  removeHeader: string;
-  /** The stored copy of the team, or null. */
-  stored: () => Promise<T[] | null>;
-  /** The live team of the account. */
-  live: (uid: Id) => Observable<T[]>;
-  /** The dialog of the add button and what it is opened with. */
-  addDialog?: { component: Type<unknown>; componentProps?: Record<string, unknown> };
+/** The body of a removal: the member's id and the team word the backend knows the team by. */
+export interface TeamRemovalRecord {
+  member: Id | '';
+  team: string;
 }
 
-export interface TeamList<T extends MemberSummaryRecord = MemberSummaryRecord> {
-  /** The rows shown. */
-  readonly members: () => T[];
-  /** The stored user, once read. */
-  readonly user: () => UserRecord | null;
-  /** Whether the add button stands. */
-  readonly canAdd: () => boolean;
-  /** The body of the last removal. */
-  readonly teamData: () => TeamRemovalRecord;
-  /** The confirm of a row's "Remove". */
-  remove(id: Id): Promise<void>;
-  /** The add button: the dialog, then the live list again however it closed. */
-  add(): Promise<void>;
-  /** Settles once the live list of the start has answered or failed. */
-  readonly started: Promise<void>;
+/** What a team screen says about its team; the list does the rest. */
+export interface TeamListPlan<R extends MemberSummaryRecord = MemberSummaryRecord> {
+  /** The stored copy of the team, or null. */
+  stored: () => Promise<R[] | null>;
+  /** The live team of the account. */
+  live: (uid: Id) => Observable<R[]>;
+  /** Sent as `team` with each removal ("followup", "integration", "implementation"). */
+  team: string;
+  /** The header of the removal confirm ("Remove As FollowUp!", ...). */
+  removeHeader: string;
+  /** The dialog the add button opens, and its inputs. */
+  addDialog?: { component: unknown; componentProps?: Record<string, unknown> };
 }
+
+/** The loader of a removal and of the reload after the add dialog. */
+const TEAM_LOADER = { text: 'Please wait ..', duration: 3000 };
 
 /**
- * A team screen's list: the stored team first, then the live one (never stored);
- * removal after a confirm and additions through a dialog, each followed by the live
- * list again. Call it in a field initialiser of the screen; it starts at once.
+ * One team screen's list: the stored team at once, then the live one (never
+ * stored), removal behind a confirm, and the add dialog, after which the live list
+ * is read again. Create it in a field initialiser of the screen
+ * (`protected readonly team = teamList({...})`) and call `start()` at creation.
  */
-export function teamList<T extends MemberSummaryRecord>(settings: TeamListSettings<T>): TeamList<T> {
-  const storage = inject(StorageProvider);
-  const memberdata = inject(MemberDataProvider);
-  const alerts = inject(AlertController);
-  const modals = inject(ModalController);
-  const loaders = inject(LoaderProvider);
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
+export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
+  private readonly memberdata = inject(MemberDataProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly loaders = inject(LoaderProvider);
 
-  const members = signal<T[]>([]);
-  const user = signal<UserRecord | null>(null);
-  const teamData = signal<TeamRemovalRecord>({ member: '', team: '' });
-  let liveShown = false;
-  let dialogOpen = false;
+  readonly members = signal<R[]>([]);
+  readonly user = signal<UserRecord | null>(null);
+  readonly canadd = computed(() => Boolean(this.user()?.canadd));
+  readonly canAddTeam = computed(() => this.canadd() && this.plan.addDialog !== undefined);
+  /** The last removal sent. */
+  teamData: TeamRemovalRecord = { member: '', team: '' };
 
-  /** The live list in place of what is shown; an odd reply or a failure changes nothing. */
-  const fetchLive = async (): Promise<void> => {
-    try {
-      const rows = listReply<T>(await firstValueFrom(settings.live(user()?.uid as Id)));
-      if (rows === null) return;
-      liveShown = true;
-      members.set(rows);
-    } catch {
-      // The list stays as it was.
-    }
-  };
+  private liveShown = false;
 
-  void settings
-    .stored()
-    .catch(() => null)
-    .then((stored) => {
-      if (!liveShown) members.set(listReply<T>(stored) ?? []);
+  constructor(private readonly plan: TeamListPlan<R>) {}
+
+  /** At creation: the user, the stored list, then the live one in its place. */
+  start(): void {
+    void this.plan
+      .stored()
+      .catch(() => null)
+      .then((stored) => {
+        if (!this.liveShown) this.members.set(asList(stored));
+      });
+    void this.storage
+      .get<UserRecord>(StorageKeys.user)
+      .catch(() => null)
+      .then((user) => {
+        this.user.set(user);
+        void this.reload();
+      });
+  }
+
+  /** The live list, shown when it comes; resolves once it came or failed. */
+  reload(): Promise<void> {
+    const uid = this.user()?.uid;
+    if (!isPathValue(uid)) return Promise.resolve();
+    return new Promise((done) => {
+      this.plan.live(uid).subscribe({
+        next: (team) => {
+          if (Array.isArray(team)) {
+            this.liveShown = true;
+            this.members.set(asList(team));
+          }
+          done();
+        },
+        error: () => done(),
+        complete: () => done(),
+      });
     });
-  const started = storage
-    .get<UserRecord>(StorageKeys.user)
-    .catch(() => null)
-    .then((stored) => {
-      user.set(stored && typeof stored === 'object' ? stored : null);
-      return fetchLive();
-    });
+  }
 
-  const confirmed = async (id: Id): Promise<void> => {
-    // The loader closes by its own duration.
-    loaders.open('Please wait ..', 3000);
-    const body: TeamRemovalRecord = { member: id, team: settings.team };
-    teamData.set(body);
+  /** "Remove": asks first, then sends the removal and reads the list again. */
+  async presentAlertConfirm(id: Id): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.plan.removeHeader,
+      // Plain text: overlays never render markup.
+      message: 'Are you sure ???',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.remove(id) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The add button: the dialog, then, however it closed, the live list under a loader. */
+  async addTeam(): Promise<void> {
+    const dialog = this.plan.addDialog;
+    if (!dialog) return;
+    const modal = await this.modals.create({
+      component: dialog.component as never,
+      componentProps: dialog.componentProps,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    const loader = this.loaders.open(TEAM_LOADER.text, TEAM_LOADER.duration);
+    await this.reload();
+    void loader.close();
+  }
+
+  private async remove(id: Id): Promise<void> {
+    // The loader closes by its duration.
+    this.loaders.open(TEAM_LOADER.text, TEAM_LOADER.duration);
+    this.teamData = { member: id, team: this.plan.team };
     try {
-      await memberdata.removeTeam(body);
+      await this.memberdata.removeTeam(this.teamData);
     } catch {
       return;
     }
-    await fetchLive();
-  };
+    await this.reload();
+  }
+}
 
-  return {
-    members: members.asReadonly(),
-    user: user.asReadonly(),
-    canAdd: computed(() => !!user()?.canadd),
-    teamData: teamData.asReadonly(),
-    started,
-    async remove(id: Id): Promise<void> {
-      const alert = await alerts.create({
-        header: settings.removeHeader,
-        message: 'Are you sure ???',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', handler: () => void confirmed(id) },
-        ],
-      });
-      await alert.present();
-    },
-    async add(): Promise<void> {
-      const dialog = settings.addDialog;
-      if (!dialog || dialogOpen || gone) return;
-      dialogOpen = true;
-      try {
-        const modal = await modals.create({ component: dialog.component, componentProps: dialog.componentProps });
-        await modal.present();
-        await modal.onDidDismiss();
-      } finally {
-        dialogOpen = false;
-      }
-      const loader = loaders.open('Please wait ..', 3000);
-      await fetchLive();
-      await loader.close();
-    },
-  };
+/** The list for a team screen (call in an injection context). */
+export function teamList<R extends MemberSummaryRecord = MemberSummaryRecord>(plan: TeamListPlan<R>): TeamList<R> {
+  return new TeamList(plan);
+}
+
+/** A list reply's rows; anything but a list is none, and rows that are not objects are skipped. */
+function asList<R>(value: unknown): R[] {
+  return Array.isArray(value) ? value.filter((row) => row && typeof row === 'object') : [];
 }
