@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { checkA11y, expect, launch, seam, test } from './support';
 
-const shown = (page: Page, screen: 'app-followup' | 'app-integration') => page.locator(`${screen} .team-row ion-label`);
+const shown = (page: Page, screen: 'app-followup' | 'app-integration') => page.locator(`${screen} .team-member .name`);
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 async function openTeams(page: Page, store: Record<string, unknown> = {}): Promise<void> {
@@ -28,8 +28,8 @@ test.describe('follow-up and integration teams', () => {
       await checkA11y(page, `${screen.el} screen`);
 
       expect(before[0]).toBe(screen.first);
-      const row = page.locator(`${screen.el} .team-row`).filter({ hasText: before[0] });
-      await row.locator('.team-remove').click();
+      const row = page.locator(`${screen.el} .team-member`).filter({ hasText: before[0] });
+      await row.locator('.remove').click();
       await expect(alert(page)).toContainText(screen.header);
       await expect(alert(page)).toContainText('Are you sure ???');
       await checkA11y(page, `${screen.el} removal confirm`);
@@ -38,7 +38,7 @@ test.describe('follow-up and integration teams', () => {
       expect(await standIn.requests({ method: 'POST', path: '/api/removeTeam' })).toHaveLength(0);
 
       await standIn.script('GET', screen.live, { delay: 200 });
-      await row.locator('.team-remove').click();
+      await row.locator('.remove').click();
       await alert(page).getByRole('button', { name: 'Yes' }).click();
       const [post] = await standIn.waitFor({ method: 'POST', path: '/api/removeTeam' });
       expect(JSON.parse(post.body ?? '')).toEqual({ member: expect.anything(), team: screen.word });
@@ -54,7 +54,7 @@ test.describe('follow-up and integration teams', () => {
     await openTeams(page);
     const names = shown(page, 'app-followup');
     await expect(names.first()).toBeVisible();
-    await page.locator('app-followup .team-add').click();
+    await page.locator('app-followup .add-team').click();
     const dialog = page.locator('app-add-teams');
     await expect(dialog.locator('ion-title')).toHaveText('Add Teams');
     await checkA11y(page, 'Add Teams dialog');
@@ -83,7 +83,7 @@ test.describe('follow-up and integration teams', () => {
 
     // The close button sends nothing and the list is fetched again.
     await standIn.reset();
-    await page.locator('app-followup .team-add').click();
+    await page.locator('app-followup .add-team').click();
     await expect(dialog.locator('ion-title')).toHaveText('Add Teams');
     await dialog.locator('.add-teams-close').click();
     await standIn.waitFor({ method: 'GET', path: '/api/follow-up-members/7' });
@@ -92,7 +92,7 @@ test.describe('follow-up and integration teams', () => {
 
   test('Add Teams asks for no members when "all-members" is stored', async ({ page, standIn }) => {
     await openTeams(page, { 'all-members': [{ id: 101, fullname: 'Stored Only Person' }] });
-    await page.locator('app-followup .team-add').click();
+    await page.locator('app-followup .add-team').click();
     const dialog = page.locator('app-add-teams');
     await dialog.locator('app-searchable-select .field').click();
     await expect(page.locator('ion-modal ion-item', { hasText: 'Stored Only Person' })).toBeVisible();

@@ -96,4 +96,20 @@ describe('visitor changes', () => {
     assert.equal((await post('/api/visitor/classification/43', { classification_id: 3 })).status, 200);
     assert.deepEqual((await get('/api/visitor/43')).body.classifications.map((c) => c.name), ['Growing']);
   });
+
+  test('a registration heads the next first page with its source, lookups and follow-up person; a refused one says why', async () => {
+    const body = {
+      name: 'Akua', surname: 'Badu', email: '', follow_up_person_id: 32, phone: '+27831234567', gender: '',
+      date: '2026-03-09', group_id: '2', cellgroup_id: '1', position_id: '', department_id: '', branch_id: '3',
+      uid: '7', source: 'groups', evangelism_program_id: '', altar_call: 'Yes',
+    };
+    assert.equal((await post('/api/people/visitors', body, { 'content-type': 'application/json' })).status, 200);
+    const [row] = (await get('/api/people/visitors/7')).body.data;
+    assert.deepEqual(
+      [row.fullname, row.type, row.group?.id, row.visitor_cellgroup, row.follow_up_person?.fullname, row.date],
+      ['Akua Badu', 'groups', 2, null, 'Kofi Mensah', '2026-03-09 00:00:00'],
+    );
+    const refused = await post('/api/people/visitors', { ...body, phone: '' }, { 'content-type': 'application/json' });
+    assert.deepEqual([refused.status, refused.body.error], [422, 'The phone field is required.']);
+  });
 });
