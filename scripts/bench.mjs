@@ -50,7 +50,7 @@ const LISTS = [
     name: 'members',
     open: ['tab2'],
     live: `/api/people/members/${LEADER.uid}`,
-    row: 'app-members ion-list ion-item',
+    row: 'app-members ion-item.member .name',
   },
   {
     name: 'activities',
@@ -309,7 +309,9 @@ async function cachedLists(browser) {
         await page.locator(inner).waitFor({ state: 'visible' });
       }
       await page.locator(target).waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
+      // Tap once the dashboard has drawn its charts: their drawing holds the main thread.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
       samples.push(await tapUntil(page, target, list.row));
     }
     await control('POST', 'reset');

@@ -1,9 +1,122 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { FormCheck, required } from '../components/form-check/form-check';
+import { MemberSummaryRecord } from '../models/option.record';
+import { ImpTeamAssignmentRecord, ImpTeamFunction, ImpTeamRole } from '../models/team.record';
+import { UserRecord } from '../models/user.record';
+import { failureBody } from '../services/completion';
+import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { listReply } from '../services/list-reply';
+import { MemberDataProvider } from '../services/member-data.provider';
+import { isPathValue } from '../services/request-paths';
+import { StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+import { SyncProvider } from '../services/sync.provider';
+
+export const IMP_TEAM_FUNCTIONS: readonly ImpTeamFunction[] = [
+  'Membership',
+  'Visitor Follow-Up',
+  'Finance',
+  'Activities',
+];
+
+/** The reason a failed team save shows: the body's message, else its error, else a general one. */
+export function teamSaveFailure(failure: unknown): string {
+  const body = failureBody(failure);
+  for (const field of ['message', 'error'] as const) {
+    const text = body?.[field];
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return 'Something went wrong. Please try again';
+}
+
+/** "Add Teams": a registered member into an implementation sub-team, with a function. */
 @Component({
   selector: 'app-existing-member',
   templateUrl: './existing-member.page.html',
   styleUrl: './existing-member.page.scss',
   standalone: false,
 })
-export class ExistingMemberPage {}
+export class ExistingMemberPage {
+  private readonly memberdata = inject(MemberDataProvider);
+  private readonly sync = inject(SyncProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly loaders = inject(LoaderProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly modals = inject(ModalController);
+
+  protected readonly record = signal<ImpTeamAssignmentRecord>({ id: '', function: '', uid: '', role: '', neww: false });
+  protected readonly members = signal<MemberSummaryRecord[]>([]);
+  protected readonly functions = IMP_TEAM_FUNCTIONS;
+  protected readonly check = new FormCheck(() => ({
+    member_field: required(this.record().id),
+    function_field: required(this.record().function),
+  }));
+  private uid: UserRecord['uid'] | undefined;
+  private sending = false;
+
+  /** The sub-team to add to. */
+  @Input() set data(role: ImpTeamRole | undefined) {
+    this.record.update((r) => ({ ...r, role: role ?? '' }));
+  }
+
+  constructor() {
+    void this.storage
+      .get<UserRecord>(StorageKeys.user)
+      .catch(() => null)
+      .then((user) => {
+        this.uid = user?.uid;
+        this.record.update((r) => ({ ...r, uid: user?.uid ?? '' }));
+      });
+    this.getMembers();
+  }
+
+  protected chooseMember(id: unknown): void {
+    this.record.update((r) => ({ ...r, id: isPathValue(id) ? id : '' }));
+  }
+
+  protected chooseFunction(value: unknown): void {
+    const chosen = IMP_TEAM_FUNCTIONS.find((f) => f === value) ?? '';
+    this.record.update((r) => ({ ...r, function: chosen }));
+  }
+
+  /** "Save": nothing goes out until both fields are set. */
+  protected save(): void {
+    if (this.check.submit()) void this.addMember();
+  }
+
+  protected async addMember(): Promise<void> {
+    if (this.sending || !this.check.valid()) return;
+    this.sending = true;
+    const loader = this.loaders.open('Please wait ..', 30000);
+    try {
+      await this.memberdata.addImpTeam(this.record());
+      void loader.close();
+      await this.modals.dismiss();
+      void this.toast.show('Saved Successfully ', { cssClass: 'green' });
+      if (isPathValue(this.uid)) this.sync.syncMembers(this.uid);
+    } catch (failure) {
+      void loader.close();
+      // The entries stay for another try.
+      void this.toast.show(teamSaveFailure(failure), { cssClass: 'red' });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  protected dismiss(): void {
+    void this.modals.dismiss();
+  }
+
+  private getMembers(): void {
+    const loader = this.loaders.open('Please wait ..', 30000);
+    this.memberdata.getAllFunctional().then(
+      (rows) => {
+        this.members.set(listReply<MemberSummaryRecord>(rows) ?? []);
+        void loader.close();
+      },
+      () => undefined,
+    );
+  }
+}
