@@ -54,7 +54,7 @@ export default async function routes(app, state) {
   // A registration: the next first page shows the new visitor on top, its source as
   // `type` and its lookups and follow-up person resolved.
   route(app, 'POST', '/api/people/visitors', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['name', 'surname', 'phone', 'source', 'follow_up_person_id'])) return;
+    if (refuseMissing(reply, req.body, ['name', 'surname', 'phone'])) return;
     const b = req.body;
     const id = Math.max(...db().visitors.map((v) => v.id)) + 1;
     const idOrNull = (value) => (value === '' || value === undefined || value === null ? null : Number(value));
@@ -69,7 +69,7 @@ export default async function routes(app, state) {
       gender: b.gender ?? '',
       branch_id: Number(b.branch_id || 3),
       date: b.date ? `${String(b.date).slice(0, 10)} 00:00:00` : `${today()} 00:00:00`,
-      type: b.source,
+      type: b.source || 'all_members',
       follow_up_person_id: idOrNull(b.follow_up_person_id),
       group_id: idOrNull(b.group_id),
       cellgroup_id: idOrNull(b.cellgroup_id),

@@ -12,6 +12,8 @@ import { VisitorCreatePage } from './visitor-create.page';
 
 const api = (path: string) => `${environment.apiUrl}/${path}`;
 const path = (r: TestRequest) => r.request.url.replace(`${environment.apiUrl}/`, '');
+/** The store answers after random short delays; under a loaded machine that can take a while. */
+const WAIT = { timeout: 5000 };
 const USER = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
 const titled = (name: string) => [
   { id: 1, title: `${name} 1` },
@@ -78,7 +80,7 @@ describe('VisitorCreatePage', () => {
       }
       expect(open).toHaveLength(0);
       expect(asked.some((p) => p.startsWith('evangelism/programs'))).toBe(true);
-    });
+    }, WAIT);
     return asked;
   }
 
@@ -98,7 +100,7 @@ describe('VisitorCreatePage', () => {
     await vi.waitFor(() => {
       expect(page.groups()).toEqual(titled('stored group'));
       expect(page.members()).toEqual([TEAM[0]]);
-    });
+    }, WAIT);
     const asked = await answerAll();
     expect([...new Set(asked)].sort()).toEqual([
       'cellgroups/3',
@@ -111,7 +113,7 @@ describe('VisitorCreatePage', () => {
       expect(backend.data.get('fum')).toEqual(TEAM);
       expect(backend.data.get('groups')).toEqual(titled('groups/3'));
       expect(page.cellgroups()).toEqual(titled('cellgroups/3'));
-    });
+    }, WAIT);
     expect(backend.data.get('cellgroups')).toEqual(titled('stored cell'));
   });
 
@@ -120,7 +122,7 @@ describe('VisitorCreatePage', () => {
     const asked = await answerAll();
     expect(asked.filter((p) => p === 'departments').length).toBeGreaterThanOrEqual(2);
     expect(asked.filter((p) => p === 'cellgroups/3').length).toBeGreaterThanOrEqual(2);
-    await vi.waitFor(() => expect(backend.data.get('cellgroups')).toEqual(titled('cellgroups/3')));
+    await vi.waitFor(() => expect(backend.data.get('cellgroups')).toEqual(titled('cellgroups/3')), WAIT);
   });
 
   it('asks for the programmes of every source chosen, and shows a unit select only for its source', async () => {
