@@ -51,10 +51,12 @@ export default async function routes(app, state) {
         .map(listRow),
     ),
   );
+  // A registration becomes a full record; the list shows it first, its lookups resolved.
   route(app, 'POST', '/api/people/visitors', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['name', 'surname'])) return;
+    if (refuseMissing(reply, req.body, ['name', 'surname', 'phone', 'follow_up_person_id'])) return;
     const b = req.body;
     const id = Math.max(...db().visitors.map((v) => v.id)) + 1;
+    const idOrNull = (value) => (value === '' || value === undefined || value === null ? null : Number(value));
     db().visitors.unshift({
       id,
       uid: Number(b.uid || 7),
@@ -63,12 +65,30 @@ export default async function routes(app, state) {
       last_name: b.surname,
       cell_phone: b.phone ?? '',
       email: b.email ?? '',
+      gender: b.gender ?? '',
+      address: '',
+      comment: '',
       branch_id: Number(b.branch_id || 3),
-      classifications: [],
+      date: b.date ? `${String(b.date).slice(0, 10)} 00:00:00` : '0000-00-00 00:00:00',
+      type: b.source || 'all_members',
+      group_id: idOrNull(b.group_id),
+      cellgroup_id: idOrNull(b.cellgroup_id),
+      department_id: idOrNull(b.department_id),
+      evangelism_program_id: idOrNull(b.evangelism_program_id),
+      altar_call: b.altar_call ?? '',
+      salvation_status: null,
+      invited_by: null,
+      follow_up_person_id: idOrNull(b.follow_up_person_id),
+      age_group_id: null,
+      marital_status_id: null,
+      visit_reason_id: null,
+      status: null,
       lost: 0,
-      created_at: `${b.date || today()} 10:00:00`,
-      ...b,
+      converted: false,
+      classifications: [],
+      created_at: `${today()} 10:00:00`,
     });
+    db().sent.push({ kind: 'visitor', body: b });
     return { message: 'Visitor registered successfully', id };
   });
 

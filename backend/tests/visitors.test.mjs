@@ -97,3 +97,23 @@ describe('visitor changes', () => {
     assert.deepEqual((await get('/api/visitor/43')).body.classifications.map((c) => c.name), ['Growing']);
   });
 });
+
+describe('visitor registration', () => {
+  test('a registration shows first in the list, its source and follow-up person resolved; a refused one answers 422 with its reason', async () => {
+    const body = {
+      name: 'Adjoa', surname: 'Mensah', email: '', follow_up_person_id: 32, phone: '+27830000009', gender: '',
+      date: '2026-07-04', group_id: '', cellgroup_id: '2', position_id: '', department_id: '', branch_id: '3',
+      uid: '7', source: 'cell_group', evangelism_program_id: '', altar_call: 'Yes',
+    };
+    const res = await app.inject({ method: 'POST', url: '/api/people/visitors', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+    assert.equal(res.statusCode, 200);
+    const [row] = (await get('/api/people/visitors/7')).body.data;
+    assert.deepEqual(
+      [row.fullname, row.type, row.visitor_cellgroup?.title, row.follow_up_person?.fullname, row.date],
+      ['Adjoa Mensah', 'cell_group', 'Bethel Cell', 'Kofi Mensah', '2026-07-04 00:00:00'],
+    );
+    const refused = await app.inject({ method: 'POST', url: '/api/people/visitors', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ ...body, surname: '' }) });
+    assert.equal(refused.statusCode, 422);
+    assert.equal(JSON.parse(refused.body).error, 'The surname field is required.');
+  });
+});
