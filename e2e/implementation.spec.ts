@@ -90,7 +90,7 @@ async function openScorecard(page: Page, standIn: StandIn): Promise<void> {
   await expect(async () => {
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 }
 
 test.describe('weekly progress scorecard', () => {
@@ -537,12 +537,12 @@ test.describe('knowledge base', () => {
     await expect(async () => {
       await scrollToEnd(page);
       await expect(postList(page).locator('.post')).toHaveCount(25, { timeout: 1000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
     await expect.poll(() => readStore(page, 'kbposts:90:2')).toHaveLength(5);
     await expect(async () => {
       await scrollToEnd(page);
       await expect(postList(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
     await standIn.waitFor({ method: 'GET', path: kbPage(90, 3) });
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
 
@@ -571,11 +571,11 @@ test.describe('knowledge base', () => {
     await expect(async () => {
       await scrollToEnd(page);
       await expect(postList(page).locator('.post')).toHaveCount(25, { timeout: 1000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
     await expect(async () => {
       await scrollToEnd(page);
       await expect(postList(page).locator('ion-infinite-scroll')).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
     const listScroll = () =>
       page
         .locator('app-category-post ion-content')

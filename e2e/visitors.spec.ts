@@ -545,3 +545,88 @@ test.describe('teams', () => {
     expect(await standIn.requests({ method: 'POST', path: /follow-up-person/ })).toEqual([]);
   });
 });
+
+test.describe('New Visitor', () => {
+  const dialog = (page: Page) => page.locator('app-visitor-create');
+  const field = (page: Page, label: string) => dialog(page).locator(`ion-input[label="${label}"] input`);
+
+  async function pick(page: Page, label: string, option: string): Promise<void> {
+    await dialog(page).locator(`ion-select[label="${label}"]`).click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    const exact = new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    await alert.locator('button.alert-radio-button').filter({ hasText: exact }).click();
+    await alert.locator('button.alert-button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+
+  test('Save shows the messages; the filled form sends its body, and a refusal closes with its text and reloads the list', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrowth(page);
+    await expect(names(page)).toHaveCount(10);
+    await list(page).locator('.add-visitor').click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('New Visitor');
+    await checkA11y(page, 'the New Visitor dialog');
+    await dialog(page).locator('.visitor-create-save').click();
+    await expect(dialog(page).locator('.field-error')).toContainText(['Date is required', 'First Name is required']);
+    await expect(dialog(page).locator('.visitor-create-send')).toHaveCount(0);
+
+    await dialog(page).locator('app-date-time-field button').click();
+    await page.locator('ion-modal.show-modal ion-datetime').last().waitFor();
+    await page.locator('ion-modal.show-modal ion-button', { hasText: /Done|Ok|Set/ }).last().click();
+    await field(page, 'First Name').fill('Adjoa');
+    await field(page, ' Surname').fill('Mensah');
+    await pick(page, 'Source', 'Cellgroup');
+    await pick(page, 'Cell Group', 'Bethel Cell');
+    await pick(page, 'Source', 'Group');
+    await pick(page, 'Group', "Women's Fellowship");
+    await pick(page, ' Responded to Altar Call ', 'Yes');
+    await field(page, 'Phone Number').fill('+27830000009');
+    await dialog(page).locator('app-searchable-select .field').click();
+    await page.locator('ion-modal.show-modal .picker-row', { hasText: 'Kofi Mensah' }).click();
+    await expect(dialog(page).locator('.field-error')).toHaveCount(0);
+    await expect(dialog(page).locator('.visitor-create-send')).toBeVisible();
+
+    await standIn.script('POST', '/api/people/visitors', { status: 422, body: { error: 'The phone has already been taken.' }, times: 1 });
+    const before = (await standIn.requests({ method: 'GET', path: FIRST_PAGE })).length;
+    await dialog(page).locator('.visitor-create-send').click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/people/visitors' });
+    const body = JSON.parse(sent.body!);
+    expect(Object.keys(body)).toEqual([
+      'name', 'surname', 'email', 'follow_up_person_id', 'phone', 'gender', 'date', 'group_id', 'cellgroup_id',
+      'position_id', 'department_id', 'branch_id', 'uid', 'source', 'evangelism_program_id', 'altar_call',
+    ]);
+    expect(body).toMatchObject({
+      name: 'Adjoa', surname: 'Mensah', email: '', follow_up_person_id: 32, gender: '', group_id: '2',
+      cellgroup_id: '2', position_id: '', branch_id: '3', uid: '7', source: 'groups', altar_call: 'Yes',
+    });
+    expect(body.date).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(sent.headers['authorization']).toBeUndefined();
+    await expect(page.locator('ion-toast')).toContainText('The phone has already been taken.');
+    await expect(dialog(page)).toHaveCount(0);
+    await standIn.waitFor({ method: 'GET', path: FIRST_PAGE }, before + 1);
+  });
+
+  test('offline: the toast and nothing sent, the dialog open with its entries', async ({ page, context, standIn }) => {
+    await openGrowth(page);
+    await list(page).locator('.add-visitor').click();
+    await dialog(page).locator('app-date-time-field button').click();
+    await page.locator('ion-modal.show-modal ion-datetime').last().waitFor();
+    await page.locator('ion-modal.show-modal ion-button', { hasText: /Done|Ok|Set/ }).last().click();
+    await field(page, 'First Name').fill('Adjoa');
+    await field(page, ' Surname').fill('Mensah');
+    await pick(page, 'Source', 'Main Church');
+    await pick(page, ' Responded to Altar Call ', 'No');
+    await field(page, 'Phone Number').fill('+27830000009');
+    await dialog(page).locator('app-searchable-select .field').click();
+    await page.locator('ion-modal.show-modal .picker-row', { hasText: 'Ama Owusu' }).click();
+    await expect(dialog(page).locator('.visitor-create-send')).toBeVisible();
+    await context.setOffline(true);
+    await dialog(page).locator('.visitor-create-save').click();
+    await expect(page.locator('ion-toast')).toContainText('You are offline. Connect and try again');
+    await context.setOffline(false);
+    expect(await standIn.requests({ method: 'POST', path: '/api/people/visitors' })).toEqual([]);
+    await expect(field(page, 'First Name')).toHaveValue('Adjoa');
+  });
+});

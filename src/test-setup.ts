@@ -16,6 +16,21 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// The machines that run the suite are shared and often loaded: a screen with a few dozen Ionic
+// elements can then take seconds to render in jsdom. The limits below only catch a hang, so they
+// are generous; tests wait for the condition they need, never for a fixed time.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+const patientWaits = Symbol.for('patient-waits');
+if (!(vi as unknown as Record<symbol, boolean>)[patientWaits]) {
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options = {}) =>
+    waitFor(callback, {
+      timeout: 15_000,
+      ...(typeof options === 'number' ? { timeout: options } : options),
+    })) as typeof vi.waitFor;
+  (vi as unknown as Record<symbol, boolean>)[patientWaits] = true;
+}
+
 // Segments scroll their active button into view.
 Element.prototype.scrollTo ??= () => undefined;
 

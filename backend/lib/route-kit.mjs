@@ -1,11 +1,11 @@
 // Small helpers shared by route files of the stand-in backend.
 
 /**
- * Registers a route unless another route file already serves the same method and
- * path shape, so that two files answering one path do not stop the server.
+ * Registers a route. A method and path that another route file already serves is
+ * refused with an error naming both, rather than one of the two answering unseen.
  */
 export function route(app, method, url, handler) {
-  if (app.hasRoute({ method, url })) return;
+  if (app.hasRoute({ method, url })) throw new Error(`${method} ${url} is registered twice`);
   app.route({ method, url, handler });
 }
 

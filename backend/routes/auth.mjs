@@ -1,16 +1,17 @@
+import { route } from '../lib/route-kit.mjs';
 // Sign-in, free-trial sign-up and password reset.
 export default async function routes(app, state) {
   const find = (email, password) =>
     state.db.users.find((u) => (u.user.email === email || u.user.fullname === email) && u.password === password);
 
-  app.post('/api/login', async (req, reply) => {
+  route(app, 'POST', '/api/login', async (req, reply) => {
     const { email, password } = req.body ?? {};
     const account = find(email, password);
     if (!account) return reply.code(401).send({ error: 'Unauthorised' });
     return { user: account.user };
   });
 
-  app.post('/api/login-free', async (req, reply) => {
+  route(app, 'POST', '/api/login-free', async (req, reply) => {
     const body = req.body ?? {};
     if (!body.email || !body.password) return reply.code(422).send({ error: 'Email and password are required' });
     if (state.db.users.some((u) => u.user.email === body.email)) {
@@ -36,7 +37,7 @@ export default async function routes(app, state) {
     return { user };
   });
 
-  app.post('/api/user/reset-pass', async (req, reply) => {
+  route(app, 'POST', '/api/user/reset-pass', async (req, reply) => {
     const email = req.body?.email;
     if (!state.db.users.some((u) => u.user.email === email)) {
       return reply.code(404).send({ error: 'We could not find a user with that e-mail address' });

@@ -1,3 +1,4 @@
+import { route } from '../lib/route-kit.mjs';
 // Follow-up sends: calls and meetings logged, meetings scheduled, SMS and e-mail.
 // Each accepted send becomes an entry of the person's activity feed (see ../feeds.mjs).
 import { FEED_TYPES, addFeedEntry } from '../feeds.mjs';
@@ -19,7 +20,7 @@ function refuse(reply, error) {
 }
 
 export default async function routes(app, state) {
-  app.post('/api/comms/log-call', async (req, reply) => {
+  route(app, 'POST', '/api/comms/log-call', async (req, reply) => {
     const body = req.body ?? {};
     const who = person(body);
     if (who.error) return refuse(reply, who.error);
@@ -36,7 +37,7 @@ export default async function routes(app, state) {
     return { message: 'Call logged', data: entry };
   });
 
-  app.post('/api/comms/log-meeting', async (req, reply) => {
+  route(app, 'POST', '/api/comms/log-meeting', async (req, reply) => {
     const body = req.body ?? {};
     const who = person(body);
     if (who.error) return refuse(reply, who.error);
@@ -55,7 +56,7 @@ export default async function routes(app, state) {
     return { message: 'Meeting logged', data: entry };
   });
 
-  app.post('/api/comms/schedule/:uid', async (req, reply) => {
+  route(app, 'POST', '/api/comms/schedule/:uid', async (req, reply) => {
     const body = req.body ?? {};
     if (!state.db.users.some((account) => String(account.user.uid) === req.params.uid)) {
       return reply.code(404).send({ error: 'Unknown account' });
@@ -78,7 +79,7 @@ export default async function routes(app, state) {
     return { message: 'Meeting scheduled', data: entry };
   });
 
-  app.post('/api/comms/apisms', async (req, reply) => {
+  route(app, 'POST', '/api/comms/apisms', async (req, reply) => {
     const body = req.body ?? {};
     const who = person(body);
     if (who.error) return refuse(reply, who.error);
@@ -91,7 +92,7 @@ export default async function routes(app, state) {
     return { message: `Message sent to ${body.number}`, data: entry };
   });
 
-  app.post('/api/comms/email', async (req, reply) => {
+  route(app, 'POST', '/api/comms/email', async (req, reply) => {
     if (!req.headers.authorization) return reply.code(401).send({ error: 'Unauthorised' });
     const body = req.body ?? {};
     const who = person(body);

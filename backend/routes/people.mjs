@@ -39,7 +39,7 @@ export default async function routes(app, state) {
   const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
 
   // Lists and paging.
-  route(app, 'GET', '/api/people/members/:uid', async (req) => pagedList(req, ofAccount(db().members, req.params.uid)));
+  // The members list, its search, registration and details update are in members.mjs.
   route(app, 'GET', '/api/people/converts/:uid', async (req) =>
     pagedList(req, ofAccount(db().converts, req.params.uid)),
   );
@@ -68,14 +68,6 @@ export default async function routes(app, state) {
   route(app, 'GET', '/api/people/invited/:uid', async (req) => (String(req.params.uid) === '7' ? db().invited : []));
 
   // Searches: the first page of the matches, paged like the lists.
-  route(app, 'GET', '/api/people/members/search/:uid/:text', async (req) =>
-    pagedList(
-      req,
-      ofAccount(db().members, req.params.uid).filter((m) =>
-        matches(m, req.params.text, ['fullname', 'email', 'cellphone']),
-      ),
-    ),
-  );
   route(app, 'GET', '/api/people/converts/search/:uid/:text', async (req) =>
     pagedList(
       req,
@@ -149,33 +141,6 @@ export default async function routes(app, state) {
   route(app, 'POST', '/api/reg/post-feed', keepSent('post-feed', 'Posted successfully'));
 
   // Writes of people (activities are in activities.mjs).
-  route(app, 'POST', '/api/people/members', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['first_name', 'last_name'])) return;
-    const members = db().members;
-    const id = Math.max(...members.map((m) => m.id)) + 1;
-    const b = req.body;
-    const departments_id = [b.departments_id].flat().filter((d) => d !== '' && d !== undefined && d !== null);
-    members.push({
-      ...b,
-      id,
-      uid: Number(b.uid ?? 7),
-      fullname: `${b.first_name} ${b.last_name}`,
-      departments_id,
-      departments: departments_id.map((d) => ({ id: Number(d), title: `Department ${d}` })),
-      created_at: now(),
-    });
-    return { message: 'Member registered successfully', id };
-  });
-  route(app, 'POST', '/api/member/store-options', async (req, reply) => {
-    const member = db().members.find((m) => String(m.id) === String(req.body?.member_id));
-    if (!member) return reply.code(404).send({ error: 'Member not found' });
-    const fields = { ...req.body };
-    delete fields.member_id;
-    Object.assign(member, fields, {
-      fullname: `${fields.first_name ?? member.first_name} ${fields.last_name ?? member.last_name}`,
-    });
-    return { message: 'Updated Successfully' };
-  });
   route(app, 'POST', '/api/convert/store-options/:convertId', async (req, reply) => {
     if (refuseUnauthorised(req, reply)) return;
     const convert = db().converts.find((c) => String(c.id) === req.params.convertId);

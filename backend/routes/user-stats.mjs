@@ -1,8 +1,9 @@
+import { route } from '../lib/route-kit.mjs';
 // Usage statistics: start, end and time per module.
 export default async function routes(app, state) {
   state.db.usage ??= [];
   for (const kind of ['tracking', 'logout', 'page']) {
-    app.post(`/api/user-stats/${kind}`, async (req) => {
+    route(app, 'POST', `/api/user-stats/${kind}`, async (req) => {
       state.db.usage.push({ kind, ...(req.body ?? {}) });
       return { message: 'ok' };
     });

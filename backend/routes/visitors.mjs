@@ -51,10 +51,9 @@ export default async function routes(app, state) {
         .map(listRow),
     ),
   );
-  // A registration: the next first page shows the new visitor on top, its source as
-  // `type` and its lookups and follow-up person resolved.
+  // A registration becomes a full record; the list shows it first, its lookups resolved.
   route(app, 'POST', '/api/people/visitors', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['name', 'surname', 'phone'])) return;
+    if (refuseMissing(reply, req.body, ['name', 'surname', 'phone', 'follow_up_person_id'])) return;
     const b = req.body;
     const id = Math.max(...db().visitors.map((v) => v.id)) + 1;
     const idOrNull = (value) => (value === '' || value === undefined || value === null ? null : Number(value));
@@ -64,22 +63,32 @@ export default async function routes(app, state) {
       fullname: `${b.name} ${b.surname}`,
       first_name: b.name,
       last_name: b.surname,
-      cell_phone: b.phone,
+      cell_phone: b.phone ?? '',
       email: b.email ?? '',
       gender: b.gender ?? '',
+      address: '',
+      comment: '',
       branch_id: Number(b.branch_id || 3),
-      date: b.date ? `${String(b.date).slice(0, 10)} 00:00:00` : `${today()} 00:00:00`,
+      date: b.date ? `${String(b.date).slice(0, 10)} 00:00:00` : '0000-00-00 00:00:00',
       type: b.source || 'all_members',
-      follow_up_person_id: idOrNull(b.follow_up_person_id),
       group_id: idOrNull(b.group_id),
       cellgroup_id: idOrNull(b.cellgroup_id),
       department_id: idOrNull(b.department_id),
       evangelism_program_id: idOrNull(b.evangelism_program_id),
       altar_call: b.altar_call ?? '',
-      classifications: [],
+      salvation_status: null,
+      invited_by: null,
+      follow_up_person_id: idOrNull(b.follow_up_person_id),
+      age_group_id: null,
+      marital_status_id: null,
+      visit_reason_id: null,
+      status: null,
       lost: 0,
+      converted: false,
+      classifications: [],
       created_at: `${today()} 10:00:00`,
     });
+    db().sent.push({ kind: 'visitor', body: b });
     return { message: 'Visitor registered successfully', id };
   });
 

@@ -221,7 +221,7 @@ describe('stand-in data services', () => {
       ['/api/support/email', { email: 'support@example.org', message: 'Help' }],
       ['/api/people/contact-sales', { name: 'Grace' }],
       ['/api/reg/post-feed', { text: 'Hello' }],
-      ['/api/people/visitors', { name: 'Adjoa', surname: 'Mensah', phone: '+27830000009', uid: '7', branch_id: '3' }],
+      ['/api/people/visitors', { name: 'Adjoa', surname: 'Mensah', phone: '+27830000009', follow_up_person_id: 32, uid: '7', branch_id: '3' }],
       ['/api/make-functional', { id: 40, function: 'Finance', uid: 7, role: 'support', neww: false }],
       ['/api/removeTeam', { member: 33, team: 'implementation' }],
       ['/api/member/assementresults', { member_id: 7, score: 70, date: 1767225600000 }],

@@ -96,20 +96,24 @@ describe('visitor changes', () => {
     assert.equal((await post('/api/visitor/classification/43', { classification_id: 3 })).status, 200);
     assert.deepEqual((await get('/api/visitor/43')).body.classifications.map((c) => c.name), ['Growing']);
   });
+});
 
-  test('a registration heads the next first page with its source, lookups and follow-up person; a refused one says why', async () => {
+describe('visitor registration', () => {
+  test('a registration shows first in the list, its source and follow-up person resolved; a refused one answers 422 with its reason', async () => {
     const body = {
-      name: 'Akua', surname: 'Badu', email: '', follow_up_person_id: 32, phone: '+27831234567', gender: '',
-      date: '2026-03-09', group_id: '2', cellgroup_id: '1', position_id: '', department_id: '', branch_id: '3',
-      uid: '7', source: 'groups', evangelism_program_id: '', altar_call: 'Yes',
+      name: 'Adjoa', surname: 'Mensah', email: '', follow_up_person_id: 32, phone: '+27830000009', gender: '',
+      date: '2026-07-04', group_id: '', cellgroup_id: '2', position_id: '', department_id: '', branch_id: '3',
+      uid: '7', source: 'cell_group', evangelism_program_id: '', altar_call: 'Yes',
     };
-    assert.equal((await post('/api/people/visitors', body, { 'content-type': 'application/json' })).status, 200);
+    const res = await app.inject({ method: 'POST', url: '/api/people/visitors', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+    assert.equal(res.statusCode, 200);
     const [row] = (await get('/api/people/visitors/7')).body.data;
     assert.deepEqual(
-      [row.fullname, row.type, row.group?.id, row.visitor_cellgroup, row.follow_up_person?.fullname, row.date],
-      ['Akua Badu', 'groups', 2, null, 'Kofi Mensah', '2026-03-09 00:00:00'],
+      [row.fullname, row.type, row.visitor_cellgroup?.title, row.follow_up_person?.fullname, row.date],
+      ['Adjoa Mensah', 'cell_group', 'Bethel Cell', 'Kofi Mensah', '2026-07-04 00:00:00'],
     );
-    const refused = await post('/api/people/visitors', { ...body, phone: '' }, { 'content-type': 'application/json' });
-    assert.deepEqual([refused.status, refused.body.error], [422, 'The phone field is required.']);
+    const refused = await app.inject({ method: 'POST', url: '/api/people/visitors', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ ...body, surname: '' }) });
+    assert.equal(refused.statusCode, 422);
+    assert.equal(JSON.parse(refused.body).error, 'The surname field is required.');
   });
 });

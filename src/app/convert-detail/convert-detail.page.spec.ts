@@ -15,12 +15,12 @@ import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedbac
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { registerAppIcons } from '../services/icons';
 import { MetricProvider } from '../services/metric.provider';
+import { api } from '../testing/operation-table';
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
 import { ConvertDetailPageModule } from './convert-detail.module';
 import { ConvertDetailPage } from './convert-detail.page';
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 const seen = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1, fullname: 'Grace Mensah' };
@@ -310,6 +310,28 @@ describe('ConvertDetailPage', () => {
       h.http.expectNone(api('integration-team/7'));
       await h.answerLoads();
       h.http.verify();
+      expect((h.page as any).members()).toEqual(team);
+    });
+
+    it('odd list replies count as failed loads: the segments render, null rows are skipped', async () => {
+      h = new DetailHarness();
+      await h.open();
+      for (const req of h.http.match(api('classifications'))) req.flush({ error: 'Unauthorised' });
+      for (const req of h.http.match(api('activity_types'))) req.flush(null);
+      for (const req of h.http.match(api('integration-team/7'))) req.flush([null, team[0]]);
+      await h.answerLoads();
+      expect((h.page as any).members()).toEqual([team[0]]);
+      // The record reads ask again; those replies are lists and stand.
+      expect((h.page as any).class()).toEqual(classifications);
+      await h.segment('segmentThree');
+      await h.segment('segmentTwo');
+      expect(h.element.querySelector('app-convert-vorek-form form')).not.toBeNull();
+    });
+
+    it('a stored team that is not a list counts as none: the live team is fetched', async () => {
+      h = new DetailHarness({ iteam: { data: team } });
+      await h.open();
+      await h.answerLoads();
       expect((h.page as any).members()).toEqual(team);
     });
 

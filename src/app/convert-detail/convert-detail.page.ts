@@ -9,12 +9,14 @@ import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
 import { OptionsDataProvider } from '../services/options-data.provider';
+import { listReply } from '../services/list-reply';
 import { StorageKeys, integrateMemberKey } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
@@ -92,7 +94,7 @@ export class ConvertDetailPage {
   protected readonly class_id = signal<string | undefined>(undefined);
 
   protected readonly canadd = computed(() => Boolean(this.user().canadd));
-  protected readonly fullname = computed(() => text(this.userinfo()?.member?.fullname));
+  protected readonly fullname = computed(() => shownText(this.userinfo()?.member?.fullname));
   protected readonly heldMember = computed(() => this.userinfo()?.member);
   protected readonly classifications = computed(() => {
     const list = this.userinfo()?.['classifications'];
@@ -211,8 +213,9 @@ export class ConvertDetailPage {
 
   /** The integration team: the stored list when there is one, else the live one. */
   getMembers(): void {
-    void this.memberdata.getInte().then((stored) => {
-      if (Array.isArray(stored)) {
+    void this.memberdata.getInte().then((reply) => {
+      const stored = listReply<MemberSummaryRecord>(reply);
+      if (stored) {
         this.members.set(stored);
         return;
       }
@@ -352,8 +355,4 @@ export class ConvertDetailPage {
 
 function isSegment(value: unknown): value is DetailSegment {
   return value === 'segmentOne' || value === 'segmentTwo' || value === 'segmentThree' || value === 'segmentFour';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

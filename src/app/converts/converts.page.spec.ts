@@ -9,6 +9,7 @@ import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';
 import { LoaderProvider } from '../services/feedback.providers';
+import { MemberDataProvider } from '../services/member-data.provider';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { registerAppIcons } from '../services/icons';
 import { StorageKeys } from '../services/storage-keys';
@@ -329,6 +330,18 @@ describe('ConvertsPage', () => {
       searchbar().dispatchEvent(new CustomEvent(event));
       await settle();
       expect([names(), searchbar().value]).toEqual([['Selorm Agbeko'], '']);
+    });
+
+    it('the cancel button, which fires both events, runs the cache step once per tap', async () => {
+      await open({ stored: storedFirst, holderUser: true });
+      const cacheSteps = vi.spyOn(TestBed.inject(MemberDataProvider), 'getConvertsLocal');
+      for (let tap = 1; tap <= 2; tap++) {
+        searchbar().dispatchEvent(new CustomEvent('ionCancel'));
+        searchbar().dispatchEvent(new CustomEvent('ionClear'));
+        await settle();
+        expect(cacheSteps).toHaveBeenCalledTimes(tap);
+      }
+      expect(names()).toEqual(['Selorm Agbeko']);
     });
   });
 

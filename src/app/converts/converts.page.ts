@@ -4,6 +4,7 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 
 import { PagedListState } from '../components/pager/paged-list';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
+import { oncePerTap } from '../components/pager/search-cleared';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
@@ -86,10 +87,10 @@ export class ConvertsPage {
   }
 
   /** The field's clear and cancel buttons: the field empties itself, the list goes back to the first page. */
-  onSearchCleared(): Promise<unknown> {
+  readonly onSearchCleared = oncePerTap(() => {
     this.searchQuery.set('');
     return this.getConverts();
-  }
+  });
 
   /** Pulling down: the live first page, shown but not kept. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

@@ -8,6 +8,7 @@ import { MemberRecord } from '../models/people.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { GetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
+import { listReply } from '../services/list-reply';
 import { OptionsDataProvider } from '../services/options-data.provider';
 
 type EditedField =
@@ -124,8 +125,9 @@ export class FirstLoginPage {
     cached: () => Promise<OptionRecord[] | null>,
     live: () => Promise<OptionRecord[]>,
   ): void {
+    // A stored or live reply that is not a list counts as none.
     cached()
-      .then(async (stored) => list.set(stored ?? (await live()) ?? []))
+      .then(async (stored) => list.set(listReply(stored) ?? listReply(await live()) ?? []))
       .catch(() => undefined);
   }
 }

@@ -72,23 +72,5 @@ export interface FollowUpSmsReply {
   [field: string]: unknown;
 }
 
-/** One entry of a person's activity feed. Every nested record may be missing. */
-export interface FeedEntryRecord {
-  title?: string;
-  schedule?: { start_time?: string | null; duration?: string | null; [field: string]: unknown } | null;
-  call_log?: { start_time?: string | null; outcome?: string | null; [field: string]: unknown } | null;
-  meeting_log?: { start_time?: string | null; [field: string]: unknown } | null;
-  sms_log?: {
-    created_at?: string | null;
-    recipient?: string | null;
-    message?: string | null;
-    [field: string]: unknown;
-  } | null;
-  email_log?: {
-    created_at?: string | null;
-    recipients?: unknown;
-    subject?: string | null;
-    [field: string]: unknown;
-  } | null;
-  [field: string]: unknown;
-}
+/** The feed entry has one definition, beside its kinds. */
+export type { FeedEntryKind, FeedEntryRecord } from './feed-entry.record';

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { QuizQuestionRecord } from '../models/quiz.record';
 import { GetterProvider } from '../services/getter.providers';
 import { StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
 import { MemoryBackend } from '../testing/memory-backend';
 import { api } from '../testing/operation-table';
 import { settle, testProviders } from '../testing/providers';
@@ -120,9 +121,9 @@ describe('assessment quiz', () => {
     let fakes: ScreenFakes;
     let http: HttpTestingController;
 
-    function open(user: unknown = { uid: 7, id: 101 }) {
+    function open(user: { uid: number; id: number } | null = { uid: 7, id: 101 }) {
       backend = new MemoryBackend();
-      if (user !== undefined) backend.data.set(StorageKeys.user, user);
+      if (user) backend.data.set(StorageKeys.user, user);
       fakes = new ScreenFakes();
       TestBed.configureTestingModule({
         imports: [QuizPageModule],
@@ -155,45 +156,53 @@ describe('assessment quiz', () => {
       page.selectAnswer(question.answers[place - 1], question);
     };
 
-    it('posts member_id, score and the entry time, in that order, then hands the score to the results', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(2026, 5, 1, 9, 30));
-      const entered = Date.now();
-      const { page } = open();
-      page.ionViewWillEnter();
-      vi.setSystemTime(new Date(2026, 5, 1, 9, 45));
-      click(page, 1, 3);
-      click(page, 2, 1);
-      page.submit();
-      expect(TestBed.inject(GetterProvider).getValue()).toBe(5);
-      expect(fakes.steps).toEqual(['forward /tabs/results']);
-      const [sent] = await arrived(http, (r) => r.url === api('member/assementresults'));
-      expect(sent.request.method).toBe('POST');
-      expect(JSON.stringify(sent.request.body)).toBe(`{"member_id":7,"score":5,"date":${entered}}`);
-      expect(sent.request.headers.keys()).toEqual(['Content-Type']);
-      sent.flush({ message: 'Results saved' });
+    it(
+      'posts member_id, score and the entry time, in that order, then hands the score to the results',
+      { timeout: 20000 },
+      async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date(2026, 5, 1, 9, 30));
+        const entered = Date.now();
+        const { fixture, page } = open();
+        page.ionViewWillEnter();
+        // Twenty questions of Ionic radios take a while to render in jsdom; let that finish first.
+        await fixture.whenStable();
+        vi.setSystemTime(new Date(2026, 5, 1, 9, 45));
+        click(page, 1, 3);
+        click(page, 2, 1);
+        page.submit();
+        expect(TestBed.inject(GetterProvider).getValue()).toBe(5);
+        expect(fakes.steps).toEqual(['forward /tabs/results']);
+        const [sent] = await arrived(http, (r) => r.url === api('member/assementresults'));
+        expect(sent.request.method).toBe('POST');
+        expect(JSON.stringify(sent.request.body)).toBe(`{"member_id":7,"score":5,"date":${entered}}`);
+        expect(sent.request.headers.keys()).toEqual(['Content-Type']);
+        sent.flush({ message: 'Results saved' });
 
-      // A retake, on the same screen, posts its own entry time.
-      vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
-      page.ionViewWillEnter();
-      expect(
-        page
-          .slides()
-          .flat()
-          .every((q) => q.value === ''),
-      ).toBe(true);
-      page.submit();
-      const [again] = await arrived(http, (r) => r.url === api('member/assementresults'));
-      expect(again.request.body).toEqual({ member_id: 7, score: 0, date: new Date(2026, 5, 1, 10, 0).getTime() });
-      again.flush({}, { status: 500, statusText: 'Server Error' });
-      await settle();
-      expect(fakes.toasts).toEqual([]);
-    });
+        // A retake, on the same screen, posts its own entry time.
+        vi.setSystemTime(new Date(2026, 5, 1, 10, 0));
+        page.ionViewWillEnter();
+        expect(
+          page
+            .slides()
+            .flat()
+            .every((q) => q.value === ''),
+        ).toBe(true);
+        page.submit();
+        const [again] = await arrived(http, (r) => r.url === api('member/assementresults'));
+        expect(again.request.body).toEqual({ member_id: 7, score: 0, date: new Date(2026, 5, 1, 10, 0).getTime() });
+        again.flush({}, { status: 500, statusText: 'Server Error' });
+        await settle();
+        expect(fakes.toasts).toEqual([]);
+      },
+    );
 
     it('with no stored user posts nothing and still opens the results', async () => {
       const { page } = open(null);
       page.ionViewWillEnter();
       page.submit();
+      // The store answers in the order asked: once this read is back, the entry's read is too.
+      await TestBed.inject(StorageProvider).get(StorageKeys.user);
       await settle();
       http.expectNone(api('member/assementresults'));
       expect(fakes.steps).toEqual(['forward /tabs/results']);

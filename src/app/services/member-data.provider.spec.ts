@@ -48,7 +48,7 @@ const operations: [string, OperationRow<MemberDataProvider>][] = [
   ['contactSales', { call: (s) => s.contactSales(B), method: 'POST', url: api('people/contact-sales'), headers: 'json', body: B, kind: 'settles' }],
   ['postFeed', { call: (s) => s.postFeed(B), method: 'POST', url: api('reg/post-feed'), headers: 'json', body: B, kind: 'settles' }],
   ['getFlive', { call: (s) => s.getFlive(12), method: 'GET', url: api('follow-up-members/12'), headers: 'none', kind: 'stream' }],
-  ['getIntelive', { call: (s) => s.getIntelive(12), method: 'GET', url: api('integration-team/12'), headers: 'none', kind: 'stream' }],
+  ['getIntelive', { call: (s) => s.getIntelive(12), method: 'GET', url: api('integration-team/12'), headers: 'none', kind: 'stream', reply: [null, { id: 1 }], delivers: [{ id: 1 }] }],
   ['getFLeaderslive', { call: (s) => s.getFLeaderslive(12), method: 'GET', url: api('functional-support/functional/12'), headers: 'none', kind: 'stream' }],
   ['getSTeamlive', { call: (s) => s.getSTeamlive(12), method: 'GET', url: api('functional-support/support/12'), headers: 'none', kind: 'stream' }],
   ['getInvited', { call: (s) => s.getInvited(12), method: 'GET', url: api('people/invited/12'), headers: 'none', kind: 'stream' }],
@@ -61,7 +61,7 @@ const operations: [string, OperationRow<MemberDataProvider>][] = [
   ['getGrowthLive', { call: (s) => s.getGrowthLive(12), method: 'GET', url: api('visitors/growth/12'), headers: 'none', kind: 'stream' }],
   ['getFinLive', { call: (s) => s.getFinLive(12), method: 'GET', url: api('finances/health-check/12'), headers: 'none', kind: 'stream' }],
   ['getFinLiveStatsBox', { call: (s) => s.getFinLiveStatsBox(12), method: 'GET', url: api('finances/statsboxes/12'), headers: 'none', kind: 'stream' }],
-  ['getActivityType', { call: (s) => s.getActivityType(), method: 'GET', url: api('activity_types'), headers: 'none', kind: 'stream' }],
+  ['getActivityType', { call: (s) => s.getActivityType(), method: 'GET', url: api('activity_types'), headers: 'none', kind: 'stream', reply: [null, { id: 1 }], delivers: [{ id: 1 }] }],
   ['getMemberResults', { call: (s) => s.getMemberResults(12), method: 'GET', url: api('member/getresults/12'), headers: 'none', kind: 'stream' }],
   ['sendAssementResults', { call: (s) => s.sendAssementResults(B), method: 'POST', url: api('member/assementresults'), headers: 'json', body: B, kind: 'settles' }],
 ];

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { FeedEntryRecord } from '../models/feed-entry.record';
+import { FeedEventRecord } from '../models/feed-event.record';
 import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
@@ -10,11 +11,13 @@ import { QuizResultRowRecord } from '../models/quiz.record';
 import { ImpTeamMemberRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
+import { requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
-import { attempt, searchSegment, segment } from './request-paths';
+import { attempt, isPathValue, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { SessionUidProvider } from './session-uid.provider';
 import { StorageProvider } from './storage.provider';
+import { SyncProvider } from './sync.provider';
 
 type Id = number | string;
 
@@ -28,6 +31,7 @@ type Id = number | string;
  */
 @Injectable({ providedIn: 'root' })
 export class MemberDataProvider {
+  private readonly sync = inject(SyncProvider);
   private readonly api = inject(ApiProvider);
   private readonly storage = inject(StorageProvider);
   private readonly memberGetter = inject(MemberGetterProvider);
@@ -125,6 +129,11 @@ export class MemberDataProvider {
         this.api.httpget(`converts/feed/${segment(this.convertGetter.getValue()?.member_id, 'member id')}`),
       ),
     );
+  }
+
+  /** The account's system events, newest first as the server orders them. */
+  getAllFeed(uid: Id): Promise<FeedEventRecord[]> {
+    return attempt(() => silent('GET', this.api.httpget(`allfeed/${segment(uid, 'account id')}`)));
   }
 
   // Stored copies of earlier replies.
@@ -257,7 +266,9 @@ export class MemberDataProvider {
   }
 
   getIntelive(uid: Id): Observable<MemberSummaryRecord[]> {
-    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`));
+    return stream(() => this.api.httpget(`integration-team/${segment(uid, 'account id')}`)).pipe(
+      map(requireList<MemberSummaryRecord>),
+    );
   }
 
   getFLeaderslive(uid: Id): Observable<ImpTeamMemberRecord[]> {
@@ -314,7 +325,7 @@ export class MemberDataProvider {
   // Other operations.
 
   getActivityType(): Observable<OptionRecord[]> {
-    return stream(() => this.api.httpget('activity_types'));
+    return stream(() => this.api.httpget('activity_types')).pipe(map(requireList<OptionRecord>));
   }
 
   getMemberResults(uid: Id): Observable<QuizResultRowRecord[]> {
@@ -326,17 +337,9 @@ export class MemberDataProvider {
   }
 
   /** Fetches the branch's cell groups into "cellgroups"; the caller learns nothing of it. */
+  /** The branch's cell groups into "cellgroups"; nothing is sent without a usable branch id. */
   sycnCell(branchId: Id): void {
-    let path: string;
-    try {
-      path = `cellgroups/${segment(branchId, 'branch id')}`;
-    } catch {
-      return;
-    }
-    this.api.httpget<OptionRecord[]>(path).subscribe({
-      next: (cells) => this.keep(StorageKeys.cellgroups, cells),
-      error: () => undefined,
-    });
+    if (isPathValue(branchId)) this.sync.sycnCell(branchId);
   }
 
   /**

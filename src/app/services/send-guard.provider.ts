@@ -16,7 +16,7 @@ export class SendGuardProvider {
    */
   online(message = 'You are offline. Connect and try again', cssClass?: 'red'): boolean {
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) return true;
-    void this.toasts.show(message, { cssClass });
+    void this.toasts.show(message, { duration: 3000, position: 'top', ...(cssClass ? { cssClass } : {}) });
     return false;
   }
 }

@@ -27,7 +27,7 @@ const operations: [string, OperationRow<VisitorsProvider>][] = [
   ['addLost', { call: (s) => s.addLost(21, B), method: 'POST', url: api('visitor/lost/21'), headers: 'json+auth', body: B, kind: 'stream' }],
   ['addLostConvert', { call: (s) => s.addLostConvert(22, B), method: 'POST', url: api('convert/lost/22'), headers: 'json+auth', body: B, kind: 'stream' }],
   ['adds', { call: (s) => s.adds(B), method: 'POST', url: api('capture-sunday-attendance'), headers: 'json+auth', body: B, kind: 'stream' }],
-  ['getClass', { call: (s) => s.getClass(), method: 'GET', url: api('classifications'), headers: 'none', kind: 'stream' }],
+  ['getClass', { call: (s) => s.getClass(), method: 'GET', url: api('classifications'), headers: 'none', kind: 'stream', reply: [null, { id: 1 }], delivers: [{ id: 1 }] }],
 ];
 
 describe('VisitorsProvider', () => {

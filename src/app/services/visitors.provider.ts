@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { OptionRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list';
@@ -8,6 +8,7 @@ import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
 import { RequestBody } from '../models/request-body';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
+import { requireList } from './list-reply';
 import { attempt, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { StorageProvider } from './storage.provider';
@@ -111,6 +112,6 @@ export class VisitorsProvider {
 
   /** The classifications, of the form {id, name}. */
   getClass(): Observable<OptionRecord[]> {
-    return stream(() => this.api.httpget('classifications'));
+    return stream(() => this.api.httpget('classifications')).pipe(map(requireList<OptionRecord>));
   }
 }

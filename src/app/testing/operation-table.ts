@@ -21,6 +21,9 @@ export interface OperationRow<S> {
   /** The body sent, for a POST. */
   body?: unknown;
   kind: CompletionKind;
+  /** What the server answers (an object by default), and what the call delivers for it (the same by default). */
+  reply?: unknown;
+  delivers?: unknown;
 }
 
 /** An address on the main REST base. */
@@ -69,12 +72,12 @@ function checkRequest<S>(req: TestRequest, row: OperationRow<S>): void {
 export async function checkOperation<S>(service: S, row: OperationRow<S>, http: HttpTestingController): Promise<void> {
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   try {
-    const reply = { data: [{ id: 1 }], message: 'Done' };
+    const reply = 'reply' in row ? row.reply : { data: [{ id: 1 }], message: 'Done' };
     const answered = start(service, row, http);
     const req = http.expectOne(row.url);
     checkRequest(req, row);
-    req.flush(reply);
-    await expect(answered).resolves.toEqual(reply);
+    req.flush(reply as object);
+    await expect(answered).resolves.toEqual('delivers' in row ? row.delivers : reply);
 
     const failed = start(service, row, http);
     http.expectOne(row.url).flush({ error: 'Not allowed' }, { status: 422, statusText: 'Unprocessable Entity' });

@@ -1,6 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  NgModuleRef,
+  Provider,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { getTestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { KEY_VALUE_BACKEND } from '../services/storage.provider';
@@ -19,12 +26,46 @@ export function testProviders(backend = new MemoryBackend()): (Provider | Enviro
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The running test application, when the test has built one (settling must not build it). */
+function runningApp(): ApplicationRef | null {
+  const moduleRef = (getTestBed() as unknown as { _testModuleRef: NgModuleRef<unknown> | null })._testModuleRef;
+  return moduleRef?.injector.get(ApplicationRef, null) ?? null;
+}
+
+async function storeQuiet(): Promise<void> {
+  for (let waited = 0; storeOperationsOutstanding() > 0 && waited < 2000; waited += 2) await pause(2);
+}
+
+/** Waits for the app to be stable; says so when that takes long, as a navigation waiting on an unanswered request does. */
+async function stableOrWarn(app: ApplicationRef): Promise<void> {
+  const slow = setTimeout(
+    () => console.warn('settle(): the app has not become stable after 10 s; is a pending task waiting on a request?'),
+    10_000,
+  );
+  try {
+    await app.whenStable();
+  } finally {
+    clearTimeout(slow);
+  }
+}
+
 /**
- * Lets pending promise callbacks and short timers run, and then every chain of
- * in-memory store operations finish: on a loaded machine a fixed pause alone can
- * end while a screen is still half-way through its store reads.
+ * Lets pending promise callbacks and short timers run, then waits until the work
+ * they started has come to rest: every chain of in-memory store operations has
+ * finished and the application is stable (zoneless change detection has run and
+ * rendered what the last store answer changed). A store answer can schedule a
+ * render, and a render can start store operations, so both are waited for in turn
+ * until neither has anything outstanding. On a loaded machine a fixed pause alone
+ * ends while a screen is still half-way through.
  */
 export async function settle(ms = 20): Promise<void> {
   await pause(ms);
-  for (let waited = 0; storeOperationsOutstanding() > 0 && waited < 2000; waited += 2) await pause(2);
+  for (let round = 0; round < 100; round++) {
+    await storeQuiet();
+    const app = runningApp();
+    if (!app || app.destroyed) return;
+    await stableOrWarn(app);
+    await pause(0);
+    if (storeOperationsOutstanding() === 0) return;
+  }
 }

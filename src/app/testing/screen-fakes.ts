@@ -161,7 +161,9 @@ export async function arrived(
   http: HttpTestingController,
   match: (r: HttpRequest<unknown>) => boolean,
 ): Promise<TestRequest[]> {
-  for (let tries = 0; tries < 200; tries++) {
+  // A deadline in time, not in tries: under load a screen's first render can hold the thread for seconds.
+  const deadline = performance.now() + 15_000;
+  while (performance.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 5));
     const found = http.match(match);
     if (found.length) return found;

@@ -18,7 +18,6 @@ import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
 import { VisitorCreatePage } from './visitor-create.page';
 
-/** Registers the New Visitor dialog; it is opened as a modal only and has no route of its own. */
 @NgModule({
   imports: [
     FormsModule,

@@ -1,14 +1,13 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { FormCheck, optionalEmail, required } from '../components/form-check/form-check';
+import { FormCheck, isEmpty, required, requiredEmail } from '../components/form-check/form-check';
 import {
-  EvangelismProgramOption,
   MemberSummaryRecord,
   OptionRecord,
-  OptionSource,
+  SelectOption,
   evangelismProgramOption,
   selectOptions,
   titledOption,
@@ -19,7 +18,6 @@ import { AuthProvider } from '../services/auth.provider';
 import { failureReason } from '../services/completion';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
-import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
 import { OptionsDataProvider } from '../services/options-data.provider';
@@ -30,29 +28,31 @@ import { VisitorsProvider } from '../services/visitors.provider';
 
 type Id = number | string;
 
-/** The body of a visitor registration, its keys in the order the backend receives them. */
+/** The body of a registration, keys in the order the backend receives them; every field starts as "". */
 export interface VisitorCreateRecord {
   name: string;
   surname: string;
   email: string;
-  /** The chosen person's id as the follow-up team lists it. */
+  /** The follow-up person's id, as the team list gives it. */
   follow_up_person_id: Id | '';
   phone: string;
+  /** No control sets it. */
   gender: '';
   /** The visit date, "yyyy-MM-dd". */
   date: string;
   group_id: string;
   cellgroup_id: string;
+  /** No control sets it. */
   position_id: '';
   department_id: string;
   branch_id: string;
   uid: string;
   source: VisitorSource | '';
   evangelism_program_id: string;
-  altar_call: 'Yes' | 'No' | 'Unknown' | '';
+  altar_call: string;
 }
 
-function emptyRecord(): VisitorCreateRecord {
+export function emptyVisitor(): VisitorCreateRecord {
   return {
     name: '',
     surname: '',
@@ -73,11 +73,10 @@ function emptyRecord(): VisitorCreateRecord {
   };
 }
 
-type Fetch<T> = () => Promise<T[]> | Observable<T[]>;
+/** What a save closes the dialog with, whatever the reply. */
+const SAVE_RESULT = { data: 'data' };
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** Registers one visitor; the opener reloads its list however the dialog closes. */
+/** Registers one visitor; the visitors list reloads however the dialog closes. */
 @Component({
   selector: 'app-visitor-create',
   templateUrl: './visitor-create.page.html',
@@ -89,32 +88,23 @@ export class VisitorCreatePage {
   private readonly memberdata = inject(MemberDataProvider);
   private readonly optionsdata = inject(OptionsDataProvider);
   private readonly departmentdata = inject(DepartmentDataProvider);
-  private readonly network = inject(NetworkService);
   private readonly auth = inject(AuthProvider);
+  private readonly network = inject(NetworkService);
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly overlay = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
 
-  protected readonly sources = VISITOR_SOURCES;
-  protected readonly visitor = signal<VisitorCreateRecord>(emptyRecord());
+  protected readonly visitor = signal<VisitorCreateRecord>(emptyVisitor());
   protected readonly user = signal<UserRecord | null>(null);
-  /** The branch whose cell groups are asked for: the signed-in one, then the stored user's. */
-  private branchId: Id | undefined;
+  protected readonly sources = VISITOR_SOURCES;
 
   protected readonly members = signal<MemberSummaryRecord[]>([]);
-  protected readonly groups = signal<OptionRecord[]>([]);
-  protected readonly cellgroups = signal<OptionRecord[]>([]);
-  protected readonly departments = signal<OptionRecord[]>([]);
-  protected readonly evangelism_programs = signal<OptionRecord[]>([]);
-
-  protected readonly groupOptions = computed(() => selectOptions(this.groups(), titledOption));
-  protected readonly cellgroupOptions = computed(() => selectOptions(this.cellgroups(), titledOption));
-  protected readonly departmentOptions = computed(() => selectOptions(this.departments(), titledOption));
-  protected readonly programOptions = computed<EvangelismProgramOption[]>(() =>
-    selectOptions(this.evangelism_programs(), evangelismProgramOption),
-  );
+  protected readonly groups = signal<SelectOption[]>([]);
+  protected readonly cellgroups = signal<SelectOption[]>([]);
+  protected readonly departments = signal<SelectOption[]>([]);
+  protected readonly evangelism_programs = signal<SelectOption[]>([]);
 
   protected readonly check = new FormCheck(() => {
     const v = this.visitor();
@@ -129,35 +119,58 @@ export class VisitorCreatePage {
       ...(v.source === 'evangelism' ? { evangelism_program_field: required(v.evangelism_program_id) } : {}),
       altar_call_field: required(v.altar_call),
       phone_field: required(v.phone),
-      email_field: optionalEmail(v.email),
+      email_field: isEmpty(v.email) ? null : requiredEmail(v.email),
       follow_up_person_field: required(v.follow_up_person_id),
     };
   });
 
+  private branchId: Id | undefined = this.auth.branch_id;
+  private readonly userRead: Promise<UserRecord | null>;
   private sending = false;
 
   constructor() {
-    this.open();
+    if (isPathValue(this.auth.uid)) {
+      this.getDepartments();
+      this.getGroups();
+    }
+    if (isPathValue(this.auth.branch_id)) this.getCellgroups();
+    this.userRead = this.storage
+      .get<UserRecord>(StorageKeys.user)
+      .catch(() => null)
+      .then((user) => {
+        this.adopt(user);
+        this.afterUser(user);
+        return user;
+      });
+    this.getMembers();
   }
 
   protected edit<K extends keyof VisitorCreateRecord>(field: K, value: unknown): void {
-    this.visitor.update((v) => ({ ...v, [field]: value ?? '' }));
+    const text = value === undefined || value === null ? '' : value;
+    this.visitor.update((v) => ({ ...v, [field]: text }));
   }
 
-  /** A unit select's choice: the option's id as text. */
-  protected choose(field: 'group_id' | 'cellgroup_id' | 'department_id' | 'evangelism_program_id', value: unknown): void {
-    this.edit(field, asText(value));
-  }
-
-  protected chooseSource(value: unknown): void {
-    const source = VISITOR_SOURCES.find((s) => s.value === value)?.value ?? '';
+  protected chooseSource(source: unknown): void {
     this.edit('source', source);
-    if (source) this.loadType(source);
+    this.loadType(source);
   }
 
-  protected choosePerson(value: unknown): void {
-    this.edit('follow_up_person_id', value ?? '');
+  protected choosePerson(id: unknown): void {
+    this.edit('follow_up_person_id', id);
     this.getMembers();
+  }
+
+  /** The Source select: the list of the chosen source again, then its programmes. */
+  loadType(source: unknown): void {
+    if (source === 'cell_group') this.getCellgroups();
+    else if (source === 'department') this.getDepartments();
+    void this.userRead.then((user) => {
+      if (!isPathValue(user?.uid) || !isPathValue(source)) return;
+      this.optionsdata.getEvaPrograms(user.uid, source as VisitorSource).then(
+        (list) => this.evangelism_programs.set(selectOptions(list, evangelismProgramOption)),
+        () => undefined,
+      );
+    });
   }
 
   /** The form's Save: marks the form, and saves while it is valid. */
@@ -174,12 +187,12 @@ export class VisitorCreatePage {
       return;
     }
     const body = this.visitor();
-    if ([body.follow_up_person_id, body.date, body.name, body.surname, body.phone].some((v) => v === '')) {
+    if ([body.follow_up_person_id, body.date, body.name, body.surname, body.phone].some(isEmpty)) {
       this.showResponse('Please fill all fields');
       return;
     }
-    this.sending = true;
     const loader = this.presentL('Please wait adding Visitor');
+    this.sending = true;
     try {
       await this.visitors.addVisitor(body);
     } catch (failure) {
@@ -195,7 +208,7 @@ export class VisitorCreatePage {
 
   /** Closes with the save result. */
   dismiss(): void {
-    this.close('data');
+    this.close(SAVE_RESULT);
   }
 
   /** The close button: no result, nothing sent. */
@@ -211,101 +224,126 @@ export class VisitorCreatePage {
     return this.loaders.open(text, 15000);
   }
 
-  /** The source switch: the list the source asks for again, and the programmes for every source. */
-  loadType(source: VisitorSource): void {
-    if (source === 'cell_group') this.getCellgroups();
-    if (source === 'department') this.getDepartments();
-    this.getEvaProgs(source);
-  }
+  // Lists.
 
+  /** The follow-up people: stored, else live with the stored user's account, then stored. */
   getMembers(): void {
-    this.cacheFirst(this.members, StorageKeys.fum, () => this.memberdata.getFlive(this.user()?.uid as Id));
+    void this.memberdata
+      .getFl()
+      .catch(() => null)
+      .then(async (stored) => {
+        if (Array.isArray(stored)) return this.members.set(people(stored));
+        const uid = (await this.userRead)?.uid;
+        if (isPathValue(uid)) this.liveMembers(uid);
+      });
   }
 
   getGroups(): void {
-    this.cacheFirst(this.groups, StorageKeys.groups, () => this.optionsdata.getGroupsLive());
+    this.cacheFirst(StorageKeys.groups, this.groups, () => this.optionsdata.getGroupsLive());
   }
 
   getCellgroups(): void {
-    this.cacheFirst(this.cellgroups, StorageKeys.cellgroups, () => this.optionsdata.getCells(this.branchId as Id));
+    this.cacheFirst(StorageKeys.cellgroups, this.cellgroups, () => {
+      const branch = this.branchId;
+      return isPathValue(branch)
+        ? firstValueFrom(this.optionsdata.getCells(branch))
+        : Promise.reject(new Error('no branch'));
+    });
   }
 
   getDepartments(): void {
-    this.live(this.departments, () => this.departmentdata.getDepartments());
-  }
-
-  getEvaProgs(source: VisitorSource): void {
-    this.live(this.evangelism_programs, () =>
-      this.optionsdata.getEvaPrograms(this.user()?.uid as Id, source as OptionSource),
+    this.departmentdata.getDepartments().then(
+      (list) => this.departments.set(selectOptions(list, titledOption)),
+      () => undefined,
     );
   }
 
-  private close(data?: string): void {
-    const args: [string?] = data === undefined ? [] : [data];
-    const closing = this.overlay ? this.overlay.dismiss(...args) : this.modals.dismiss(...args);
-    void closing.catch(() => undefined);
+  getEvaProgs(uid: Id): void {
+    this.optionsdata.getEvaPrograms(uid, 'evangelism').then(
+      (list) => this.evangelism_programs.set(selectOptions(list, evangelismProgramOption)),
+      () => undefined,
+    );
   }
 
-  /** The opening: lists by the signed-in ids, then by the stored user, then the follow-up people. */
-  private open(): void {
-    if (isPathValue(this.auth.uid)) {
-      this.getDepartments();
-      this.getGroups();
+  private adopt(user: UserRecord | null): void {
+    this.user.set(user);
+    if (isPathValue(user?.branch_id)) this.branchId = user.branch_id;
+    this.visitor.update((v) => ({ ...v, uid: text(user?.uid), branch_id: text(user?.branch_id) }));
+  }
+
+  /** Once the stored user is known: the branch's live cell groups, the team, the groups, departments and programmes. */
+  private afterUser(user: UserRecord | null): void {
+    const uid = user?.uid;
+    const branch = user?.branch_id;
+    if (isPathValue(branch)) {
+      this.optionsdata.getCells(branch).subscribe({
+        next: (list) => this.cellgroups.set(selectOptions(list, titledOption)),
+        error: () => undefined,
+      });
     }
-    if (isPathValue(this.auth.branch_id)) {
-      this.branchId = this.auth.branch_id;
-      this.getCellgroups();
-    }
-    const userRead = this.storage
-      .get<UserRecord>(StorageKeys.user)
+    if (isPathValue(uid)) this.liveMembers(uid);
+    this.optionsdata.getGroupsLive().then(
+      (list) => {
+        this.groups.set(selectOptions(list, titledOption));
+        this.keep(StorageKeys.groups, list);
+      },
+      () => undefined,
+    );
+    this.getDepartments();
+    this.getGroups();
+    if (isPathValue(uid)) this.getEvaProgs(uid);
+  }
+
+  private liveMembers(uid: Id): void {
+    this.memberdata.getFlive(uid).subscribe({
+      next: (team) => {
+        this.members.set(people(team));
+        this.keep(StorageKeys.fum, team);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A stored list at once; with none stored, the live one, shown and stored. */
+  private cacheFirst(
+    key: StorageKey,
+    into: { set(options: SelectOption[]): void },
+    live: () => Promise<OptionRecord[]>,
+  ): void {
+    void this.storage
+      .get<OptionRecord[]>(key)
       .catch(() => null)
       .then((stored) => {
-        const user = stored && typeof stored === 'object' ? stored : null;
-        this.user.set(user);
-        if (isPathValue(user?.branch_id)) this.branchId = user.branch_id;
-        this.visitor.update((v) => ({ ...v, uid: asText(user?.uid), branch_id: asText(user?.branch_id) }));
-        this.live(this.cellgroups, () => this.optionsdata.getCells(this.branchId as Id));
-        this.live(this.members, () => this.memberdata.getFlive(user?.uid as Id), StorageKeys.fum);
-        this.live(this.groups, () => this.optionsdata.getGroupsLive(), StorageKeys.groups);
-        this.getDepartments();
-        this.getGroups();
-        this.getEvaProgs('evangelism');
-      });
-    this.cacheFirst(this.members, StorageKeys.fum, () => this.memberdata.getFlive(this.user()?.uid as Id), userRead);
-  }
-
-  /**
-   * The stored list when there is one; otherwise (or when the read fails) the live list,
-   * offered and stored. `ready` holds the live fetch back until what it needs is known.
-   */
-  private cacheFirst<T>(target: WritableSignal<T[]>, key: StorageKey, fetch: Fetch<T>, ready?: Promise<unknown>): void {
-    void this.storage
-      .get<unknown>(key)
-      .catch(() => null)
-      .then(async (stored) => {
-        const rows = listReply<T>(stored);
-        if (rows) {
-          target.set(rows);
-          return;
-        }
-        await ready;
-        this.live(target, fetch, key);
+        if (Array.isArray(stored)) return into.set(selectOptions(stored, titledOption));
+        live().then(
+          (list) => {
+            into.set(selectOptions(list, titledOption));
+            this.keep(key, list);
+          },
+          () => undefined,
+        );
       });
   }
 
-  /** The live list, offered (and stored under `key` when given); a failed or odd reply changes nothing. */
-  private live<T>(target: WritableSignal<T[]>, fetch: Fetch<T>, key?: StorageKey): void {
-    const settle = async () => {
-      const pending = fetch();
-      return isObservable(pending) ? firstValueFrom(pending) : pending;
-    };
-    settle()
-      .then((reply) => {
-        const rows = listReply<T>(reply);
-        if (!rows) return;
-        target.set(rows);
-        if (key) this.storage.set(key, reply).catch(() => console.debug(`${key} not stored`));
-      })
-      .catch(() => undefined);
+  private keep(key: StorageKey, value: unknown): void {
+    if (!Array.isArray(value)) return;
+    this.storage.set(key, value).catch(() => console.debug(`${key} not stored`));
   }
+
+  private close(result?: unknown): void {
+    const closing = this.overlay
+      ? this.overlay.dismiss(result)
+      : result === undefined
+        ? this.modals.dismiss()
+        : this.modals.dismiss(result);
+    void closing.catch(() => undefined);
+  }
+}
+
+function people(list: unknown): MemberSummaryRecord[] {
+  return Array.isArray(list) ? list.filter((row) => row && typeof row === 'object') : [];
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MemberType, PersonId } from '../../models/follow-up.records';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../../services/feedback.providers';
 import { MemberDataProvider } from '../../services/member-data.provider';
-import { ConnectionStatus, NetworkService } from '../../services/network.service';
+import { SendGuardProvider } from '../../services/send-guard.provider';
 
 /** Fields that are filled in only when sending, or once the stored user has been read. */
 type LateField = 'member_type' | 'member_id' | 'visitor_id' | 'branch_id';
@@ -37,7 +37,7 @@ export function isFilled(value: unknown): boolean {
 export abstract class FollowUpDialog<R extends object> {
   protected readonly memberdata = inject(MemberDataProvider);
   protected readonly toast = inject(ToastProvider);
-  private readonly network = inject(NetworkService);
+  private readonly sendGuard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly overlay = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
@@ -119,10 +119,7 @@ export abstract class FollowUpDialog<R extends object> {
 
   /** Offline check, copy of the inputs, required fields, loader, send, outcome. */
   protected async send(): Promise<void> {
-    if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Offline) {
-      void this.toast.show('You are offline. Connect and try again', { duration: 3000, position: 'top' });
-      return;
-    }
+    if (!this.sendGuard.online()) return;
     await this.ready();
     const record = this.withInputs(this.record());
     this.record.set(record);

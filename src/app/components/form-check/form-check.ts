@@ -54,8 +54,3 @@ export function requiredEmail(value: unknown): FieldProblem | null {
   if (isEmpty(value)) return 'required';
   return EMAIL.test(String(value)) ? null : 'email';
 }
-
-/** The rule of an optional e-mail address: empty is fine, anything else must be well formed. */
-export function optionalEmail(value: unknown): FieldProblem | null {
-  return isEmpty(value) || EMAIL.test(String(value)) ? null : 'email';
-}

@@ -13,7 +13,12 @@ import { BridgeSeam } from './test-seam';
 const native = () => Capacitor.isNativePlatform();
 
 /** Runs a plugin call on the phone; in a browser it is only recorded. */
-async function onPhone(seam: BridgeSeam, channel: string, detail: unknown, call: () => Promise<unknown>): Promise<void> {
+async function onPhone(
+  seam: BridgeSeam,
+  channel: string,
+  detail: unknown,
+  call: () => Promise<unknown>,
+): Promise<void> {
   seam.record(channel, detail);
   if (!native()) return;
   try {

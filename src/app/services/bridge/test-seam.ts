@@ -19,6 +19,11 @@ export class BridgeSeam {
   readonly log: SeamEntry[] = [];
   /** What the next dial reports: true when the call started. */
   dialerStarts = true;
+  /**
+   * Pictures the camera hands back in a browser build, oldest first: a file name
+   * with its bytes in base64, or "cancel" for a pick the user abandons.
+   */
+  readonly pictures: ({ name: string; base64: string } | 'cancel')[] = [];
   /** App operations a test may start directly, registered by development builds. */
   readonly actions: Record<string, (...args: never[]) => unknown> = {};
   private readonly events = new Subject<{ channel: string; value: unknown }>();
