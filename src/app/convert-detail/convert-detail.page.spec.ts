@@ -15,12 +15,12 @@ import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedbac
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { registerAppIcons } from '../services/icons';
 import { MetricProvider } from '../services/metric.provider';
+import { api } from '../testing/operation-table';
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
 import { ConvertDetailPageModule } from './convert-detail.module';
 import { ConvertDetailPage } from './convert-detail.page';
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 const seen = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1, fullname: 'Grace Mensah' };

@@ -9,6 +9,7 @@ import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { ConvertGetterProvider } from '../services/getter.providers';
@@ -93,7 +94,7 @@ export class ConvertDetailPage {
   protected readonly class_id = signal<string | undefined>(undefined);
 
   protected readonly canadd = computed(() => Boolean(this.user().canadd));
-  protected readonly fullname = computed(() => text(this.userinfo()?.member?.fullname));
+  protected readonly fullname = computed(() => shownText(this.userinfo()?.member?.fullname));
   protected readonly heldMember = computed(() => this.userinfo()?.member);
   protected readonly classifications = computed(() => {
     const list = this.userinfo()?.['classifications'];
@@ -354,8 +355,4 @@ export class ConvertDetailPage {
 
 function isSegment(value: unknown): value is DetailSegment {
   return value === 'segmentOne' || value === 'segmentTwo' || value === 'segmentThree' || value === 'segmentFour';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -2,10 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { environment } from '../../environments/environment';
 import { MonthDayFieldComponent } from '../components/month-day-field/month-day-field.component';
 import { MemberRecord } from '../models/people.record';
 import { GetterProvider } from '../services/getter.providers';
+import { api } from '../testing/operation-table';
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
 import { ScreenFakes, arrived, enter } from '../testing/screen-fakes';
@@ -22,7 +22,6 @@ globalThis.IntersectionObserver ??= class {
   }
 } as unknown as typeof IntersectionObserver;
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 
 /** A member record with every field the screen edits, reads or sends on. */
 function heldMember(): MemberRecord {

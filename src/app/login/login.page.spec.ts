@@ -4,13 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';
 import { GetterProvider } from '../services/getter.providers';
 import { ImplementationProvider } from '../services/implementation.provider';
 import { ConnectionStatus } from '../services/network.service';
 import { UserGetterProvider } from '../services/user-getter.provider';
+import { api } from '../testing/operation-table';
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
 import { ScreenFakes, arrived, enter } from '../testing/screen-fakes';
@@ -58,7 +58,6 @@ const OPTION_PATHS = [
   'accounts',
 ];
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 const isStat = (url: string) => CHAIN.some(([path]) => url === api(path));
 
 describe('LoginPage', () => {

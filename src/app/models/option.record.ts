@@ -1,3 +1,5 @@
+import { shownText } from './shown-text';
+
 /**
  * One item of a lookup list as the backend returns it. Most lists carry `title`;
  * marital types, classifications and payment methods carry `name`, evangelism
@@ -46,12 +48,12 @@ export interface SelectOption {
 export type EvangelismProgramOption = SelectOption;
 
 export function evangelismProgramOption(program: OptionRecord): EvangelismProgramOption {
-  return { value: String(program.id), label: labelText(program.program_name) };
+  return { value: String(program.id), label: shownText(program.program_name) };
 }
 
 /** The option of a select over a `title` list (groups, cell groups, departments, activity types). */
 export function titledOption(item: OptionRecord): SelectOption {
-  return { value: String(item.id), label: labelText(item.title) };
+  return { value: String(item.id), label: shownText(item.title) };
 }
 
 /**
@@ -67,8 +69,4 @@ function hasId(item: unknown): item is OptionRecord {
   if (!item || typeof item !== 'object') return false;
   const id = (item as { id?: unknown }).id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-function labelText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -13,10 +13,11 @@ import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
 import { requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
-import { attempt, searchSegment, segment } from './request-paths';
+import { attempt, isPathValue, searchSegment, segment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { SessionUidProvider } from './session-uid.provider';
 import { StorageProvider } from './storage.provider';
+import { SyncProvider } from './sync.provider';
 
 type Id = number | string;
 
@@ -30,6 +31,7 @@ type Id = number | string;
  */
 @Injectable({ providedIn: 'root' })
 export class MemberDataProvider {
+  private readonly sync = inject(SyncProvider);
   private readonly api = inject(ApiProvider);
   private readonly storage = inject(StorageProvider);
   private readonly memberGetter = inject(MemberGetterProvider);
@@ -335,17 +337,9 @@ export class MemberDataProvider {
   }
 
   /** Fetches the branch's cell groups into "cellgroups"; the caller learns nothing of it. */
+  /** The branch's cell groups into "cellgroups"; nothing is sent without a usable branch id. */
   sycnCell(branchId: Id): void {
-    let path: string;
-    try {
-      path = `cellgroups/${segment(branchId, 'branch id')}`;
-    } catch {
-      return;
-    }
-    this.api.httpget<OptionRecord[]>(path).subscribe({
-      next: (cells) => this.keep(StorageKeys.cellgroups, cells),
-      error: () => undefined,
-    });
+    if (isPathValue(branchId)) this.sync.sycnCell(branchId);
   }
 
   /**

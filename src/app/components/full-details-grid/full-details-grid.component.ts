@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 
-import { MemberRecord, TitledRecord } from '../../models/people.record';
+import { MemberRecord, TitledRecord } from '../../models/people.record';import { shownText } from '../../models/shown-text';
+
 
 /**
  * A person's personal details, read-only. Fed with a member record; a missing
@@ -26,7 +27,7 @@ export class FullDetailsGridComponent {
 
   /** The text of a field as the record holds it; nothing for a missing or null one. */
   protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
+    return shownText(value);
   }
 
   protected title(option: TitledRecord | null | undefined): string {

@@ -1,6 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';import { shownText } from '../../models/shown-text';
+
 
 type Id = string | number;
 type Item = Record<string, unknown>;
@@ -72,8 +73,7 @@ export class SearchableSelectComponent implements ControlValueAccessor {
     return item[this.itemValueField()] as Id;
   }
   protected label(item: Item): string {
-    const text = item[this.itemTextField()];
-    return text === undefined || text === null ? '' : String(text);
+    return shownText(item[this.itemTextField()]);
   }
   protected isChosen(item: Item): boolean {
     const ids = this.multiple() ? this.pending() : this.asIds(this.value());
