@@ -39,14 +39,14 @@ const emptyIds = {
   gift_id: '',
 };
 
-test.describe('group SMS dialog', () => {
+test.describe('group SMS dialog to all members', () => {
   test('"All Members": the whole body, the reply shown, the dialog closed', async ({ page, standIn }) => {
     await openDialog(page);
     await checkA11y(page, 'group SMS dialog');
-    await expect(dialog(page).locator('.sms-parts')).toHaveText('characters left 1 / 160');
+    await expect(dialog(page).locator('.counter')).toHaveText('characters left 1 / 160');
     await choose(page, source(page), 'All Members');
     await message(page).fill('x'.repeat(160));
-    await expect(dialog(page).locator('.sms-parts')).toHaveText('characters left 2 / 160');
+    await expect(dialog(page).locator('.counter')).toHaveText('characters left 2 / 160');
     await message(page).fill('Service starts at 9');
     await sendButton(page).click();
     const [post] = await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
@@ -54,50 +54,6 @@ test.describe('group SMS dialog', () => {
       JSON.stringify({ message: 'Service starts at 9', branch_id: 3, uid: 7, source: 'all_members', ...emptyIds }),
     );
     await expect(page.locator('ion-toast').last()).toHaveText('SMS sent to the group');
-    await expect(dialog(page)).toHaveCount(0);
-  });
-
-  test('a group, then a department: the earlier group id still goes', async ({ page, standIn }) => {
-    await openDialog(page);
-    await choose(page, source(page), 'Groups');
-    await choose(page, dialog(page).locator('ion-select[name="group_id"]'), 'Youth Ministry');
-    await choose(page, source(page), 'Departments');
-    await expect(dialog(page).locator('ion-select[name="group_id"]')).toHaveCount(0);
-    await choose(page, dialog(page).locator('ion-select[name="department_id"]'), 'Choir');
-    await message(page).fill('Rehearsal moved');
-    await sendButton(page).click();
-    const [post] = await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
-    expect(post.body).toBe(
-      JSON.stringify({
-        message: 'Rehearsal moved',
-        branch_id: 3,
-        uid: 7,
-        source: 'department',
-        ...emptyIds,
-        group_id: '7',
-        department_id: '3',
-      }),
-    );
-  });
-
-  test('nothing stored under "gifts": no send button, and Save shows "Gift is required"', async ({ page, standIn }) => {
-    await openDialog(page);
-    await choose(page, source(page), 'Gifts');
-    await message(page).fill('Hello');
-    await expect(sendButton(page)).toHaveCount(0);
-    await dialog(page).locator('.send-sms-save').click();
-    await expect(dialog(page).locator('.field-error')).toHaveText(['Gift is required']);
-    await checkA11y(page, 'group SMS dialog with its messages');
-    expect(await standIn.requests({ method: 'POST', path: '/api/groups-comms/sendsms/7' })).toEqual([]);
-  });
-
-  test('a failed send shows "Something Went Wrong" and closes', async ({ page, standIn }) => {
-    await openDialog(page);
-    await standIn.script('POST', '/api/groups-comms/sendsms/7', { status: 500, body: { message: 'down' } });
-    await choose(page, source(page), 'All Visitors');
-    await message(page).fill('Welcome');
-    await sendButton(page).click();
-    await expect(page.locator('ion-toast').last()).toHaveText('Something Went Wrong');
     await expect(dialog(page)).toHaveCount(0);
   });
 });

@@ -14,7 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SendSmsPage } from './send-sms.page';
 
-/** Registers the group SMS dialog; it is opened as a modal only and has no route of its own. */
 @NgModule({
   imports: [
     FormCheckModule,

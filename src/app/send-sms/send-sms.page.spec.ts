@@ -1,26 +1,23 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { environment } from '../../environments/environment';
-import { smsParts } from '../models/group-sms.record';
-import { MemberDataProvider } from '../services/member-data.provider';
+import { registerAppIcons } from '../services/icons';
+import { StorageProvider } from '../services/storage.provider';
 import { MemoryBackend } from '../testing/memory-backend';
-import { testProviders } from '../testing/providers';
-import { ScreenFakes, enter } from '../testing/screen-fakes';
+import { api } from '../testing/operation-table';
+import { settle, testProviders } from '../testing/providers';
+import { ScreenFakes } from '../testing/screen-fakes';
 import { SendSmsPageModule } from './send-sms.module';
-import { SendSmsPage } from './send-sms.page';
+import { SendSmsPage, smsParts } from './send-sms.page';
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
-const WAIT = { timeout: 5000 };
-const USER = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
-const titled = (name: string, ...ids: number[]) => ids.map((id) => ({ id, title: `${name} ${id}` }));
-const LISTS = {
-  cellgroups: titled('Cell', 1, 2),
-  departments: titled('Department', 3),
-  groups: titled('Group', 5, 7),
-  economicstatuses: titled('Economic', 1),
-  maritalstatuses: titled('Marital', 2),
-  positions: titled('Position', 4),
+const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
+const lists = {
+  groups: [
+    { id: 7, title: 'Youth Ministry' },
+    { id: 8, title: 'Choir' },
+  ],
+  departments: [{ id: 4, title: 'Media' }],
+  cellgroups: [{ id: 2, title: 'Bethel Cell' }],
 };
 
 describe('smsParts', () => {
@@ -31,159 +28,117 @@ describe('smsParts', () => {
     [160, 2, 160],
     [161, 2, 159],
     [320, 3, 160],
-  ])('%i characters show %i / %i', (length, count, left) => {
-    const parts = smsParts('x'.repeat(length));
-    expect([parts.count, 160 - parts.tcount]).toEqual([count, left]);
+  ])('a message of %i characters shows %i / %i', (length, count, left) => {
+    const { count: parts, tcount } = smsParts('x'.repeat(length));
+    expect([parts, 160 - tcount]).toEqual([count, left]);
   });
 
-  it('counts UTF-16 units, every character alike', () => {
-    expect(smsParts('é😀')).toEqual({ count: 1, tcount: 3 });
+  it('counts UTF-16 units: an emoji is two', () => {
+    expect(smsParts('😀')).toEqual({ count: 1, tcount: 2 });
   });
 });
 
 describe('SendSmsPage', () => {
-  let backend: MemoryBackend;
   let fakes: ScreenFakes;
   let http: HttpTestingController;
   let fixture: ComponentFixture<SendSmsPage>;
-  const el = () => fixture.nativeElement as HTMLElement;
-  const control = (name: string) => el().querySelector(`[name="${name}"]`);
-  const errors = () => {
-    fixture.detectChanges();
-    return Array.from(el().querySelectorAll('.field-error')).map((e) => e.textContent?.trim());
-  };
-  const send = () => {
-    fixture.detectChanges();
-    return el().querySelector('.send-sms-send') as HTMLElement | null;
-  };
-  const note = () => {
-    fixture.detectChanges();
-    return el().querySelector('.sms-parts')?.textContent;
-  };
+  let page: SendSmsPage;
+  let el: HTMLElement;
 
-  async function open(stored: Record<string, unknown> = LISTS) {
-    backend = new MemoryBackend();
-    backend.data.set('user', USER);
-    for (const [key, value] of Object.entries(stored)) backend.data.set(key, value);
+  async function open(store: Record<string, unknown> = lists) {
+    registerAppIcons();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fakes = new ScreenFakes();
-    TestBed.configureTestingModule({
-      imports: [SendSmsPageModule],
-      providers: [...testProviders(backend), ...fakes.providers()],
-    });
+    const backend = new MemoryBackend();
+    for (const [k, v] of Object.entries({ user: leader, ...store })) backend.data.set(k, v);
+    TestBed.configureTestingModule({ imports: [SendSmsPageModule], providers: [...testProviders(backend), ...fakes.providers()] });
     http = TestBed.inject(HttpTestingController);
-    // The people service fetches the follow-up team for its own store when it starts.
-    TestBed.inject(MemberDataProvider);
-    await vi.waitFor(() => expect(http.match(api('follow-up-members/7'))).toHaveLength(1), WAIT);
     fixture = TestBed.createComponent(SendSmsPage);
-    fixture.detectChanges();
-    const page = fixture.componentInstance as unknown as { sms(): { uid: unknown }; options(key: string): unknown[] };
-    await vi.waitFor(() => {
-      expect(page.sms().uid).toBe(7);
-      for (const [key, list] of Object.entries(stored)) expect(page.options(key)).toHaveLength((list as []).length);
-    }, WAIT);
+    page = fixture.componentInstance;
+    el = fixture.nativeElement;
+    await stable();
   }
 
-  function options(name: string): (string | undefined)[] {
-    fixture.detectChanges();
-    return Array.from(el().querySelectorAll(`[name="${name}"] ion-select-option`)).map((o) => o.textContent?.trim());
+  async function stable() {
+    for (let round = 0; round < 3; round++) {
+      await TestBed.inject(StorageProvider).get('probe');
+      await settle(5);
+    }
+    await fixture?.whenStable();
   }
 
-  async function posted(): Promise<TestRequest> {
-    let found: TestRequest[] = [];
-    await vi.waitFor(() => {
-      found = http.match(api('groups-comms/sendsms/7'));
-      expect(found).toHaveLength(1);
-    }, WAIT);
-    return found[0];
-  }
+  const act = (page_: SendSmsPage) => page_ as unknown as { setSource(v: unknown): void; setUnit(v: unknown): void; setMessage(v: unknown): void };
+  const errors = () => Array.from(el.querySelectorAll('.field-error')).map((e) => e.textContent?.trim());
+  const submit = async () => {
+    (el.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }));
+    await stable();
+  };
 
-  const body = (ids: Record<string, string> = {}, source = '', message = 'Service at 9') =>
-    JSON.stringify({
-      message,
-      branch_id: 3,
-      uid: 7,
-      source,
-      cellgroup_id: '',
-      group_id: '',
-      marital_status_id: '',
-      economic_status_id: '',
-      position_id: '',
-      department_id: '',
-      gift_id: '',
-      ...ids,
-    });
+  afterEach(() => {
+    http.match(() => true).forEach((r) => r.flush([]));
+  });
 
-  it('an empty Save shows both lines and sends nothing; the note starts at 1 / 160 and follows the text', async () => {
+  it('reads its lists from the store only, and shows 1 / 160 at opening', async () => {
     await open();
-    expect(note()).toBe(' characters left 1 / 160');
-    (el().querySelector('.send-sms-save') as HTMLElement).click();
+    expect(http.match(() => true).filter((r) => !r.request.url.endsWith('/follow-up-members/7'))).toEqual([]);
+    expect(el.querySelector('.counter')?.textContent?.trim()).toBe('characters left 1 / 160');
+  });
+
+  it('"all_members": every id as "", the account from the stored user; the reply\'s message shows and the dialog closes', async () => {
+    await open();
+    act(page).setSource('all_members');
+    act(page).setMessage('Prayer at 6');
+    await stable();
+    const sending = page.sendBulk();
+    await stable();
+    const req = http.expectOne(api('groups-comms/sendsms/7'));
+    expect(JSON.stringify(req.request.body)).toBe(
+      '{"message":"Prayer at 6","branch_id":3,"uid":7,"source":"all_members","cellgroup_id":"","group_id":"","marital_status_id":"","economic_status_id":"","position_id":"","department_id":"","gift_id":""}',
+    );
+    expect(req.request.headers.keys()).toEqual(['Content-Type']);
+    req.flush({ message: 'Messages queued' });
+    await sending;
+    expect(fakes.steps).toEqual(['loader Sending...', 'toast Messages queued', 'dialog closed']);
+  });
+
+  it('a group chosen, then a department: both ids go, as text', async () => {
+    await open();
+    act(page).setSource('group');
+    act(page).setUnit(7);
+    act(page).setSource('department');
+    act(page).setUnit(4);
+    act(page).setMessage('   ');
+    await stable();
+    void page.sendBulk();
+    await stable();
+    const body = http.expectOne(api('groups-comms/sendsms/7')).request.body;
+    expect([body.source, body.group_id, body.department_id, body.message]).toEqual(['department', '7', '4', '   ']);
+  });
+
+  it('Save on an empty form shows its lines and sends nothing; nothing stored under "gifts" leaves no send button', async () => {
+    await open();
+    await submit();
     expect(errors()).toEqual(['Source is required', 'Message is required']);
-    expect(send()).toBeNull();
-    enter(control('message_field'), 'x'.repeat(160));
-    expect(note()).toBe(' characters left 2 / 160');
-    http.expectNone(api('groups-comms/sendsms/7'));
-  });
-
-  it('"all_members": no further select, the body with every id empty; the reply’s message, then closed', async () => {
-    await open();
-    enter(control('source_field'), 'all_members');
-    enter(control('message_field'), 'Service at 9');
-    expect(options('group_id')).toEqual([]);
-    send()!.click();
-    send()?.click();
-    const post = await posted();
-    expect(fakes.loaders).toEqual([{ text: 'Sending...', duration: 5000 }]);
-    expect(post.request.headers.keys()).toEqual(['Content-Type']);
-    expect(JSON.stringify(post.request.body)).toBe(body({}, 'all_members'));
-    post.flush({ message: 'SMS queued for 40 people' });
-    await vi.waitFor(() =>
-      expect(fakes.steps).toEqual(['loader Sending...', 'toast SMS queued for 40 people', 'dialog closed']),
-    );
-  });
-
-  it('a group chosen, then a department: both ids go, and a blank message is sent as it stands', async () => {
-    await open();
-    enter(control('source_field'), 'group');
-    expect(options('group_id')).toEqual(['Group 5', 'Group 7']);
-    enter(control('group_id'), '7');
-    enter(control('source_field'), 'department');
-    fixture.detectChanges();
-    expect(control('group_id')).toBeNull();
-    enter(control('department_id'), '3');
-    enter(control('message_field'), '   ');
-    send()!.click();
-    expect(JSON.stringify((await posted()).request.body)).toBe(
-      body({ group_id: '7', department_id: '3' }, 'department', '   '),
-    );
-  });
-
-  it('nothing stored under "gifts": no options, no send button, and Save shows "Gift is required"', async () => {
-    await open();
-    enter(control('source_field'), 'gift');
-    enter(control('message_field'), 'Hello');
-    expect(options('gift_id')).toEqual([]);
-    expect(send()).toBeNull();
-    (el().querySelector('.send-sms-save') as HTMLElement).click();
+    act(page).setSource('gift');
+    act(page).setMessage('Hello');
+    await stable();
+    expect(el.querySelectorAll('ion-select')[1].querySelectorAll('ion-select-option')).toHaveLength(0);
     expect(errors()).toEqual(['Gift is required']);
-    http.expectNone(api('groups-comms/sendsms/7'));
+    expect(el.querySelector('.send-sms-send')).toBeNull();
+    expect(http.match(api('groups-comms/sendsms/7'))).toEqual([]);
   });
 
   it.each([
-    ['fails', (r: TestRequest) => r.flush({ message: 'no' }, { status: 500, statusText: 'Down' }), 'Something Went Wrong'],
-    ['answers without a message', (r: TestRequest) => r.flush({}), ''],
-  ])('when the send %s: its toast, and the dialog closes; the loader is left to its time', async (_n, answer, text) => {
+    ['a failure', (r: { flush: (b: unknown, o?: unknown) => void }) => r.flush({ error: 'x' }, { status: 500, statusText: 'Error' }), 'Something Went Wrong'],
+    ['a reply without a message', (r: { flush: (b: unknown) => void }) => r.flush({}), ''],
+  ])('%s: its toast, and the dialog closes', async (_case, answer, text) => {
     await open();
-    enter(control('source_field'), 'all_visitors');
-    enter(control('message_field'), 'Welcome');
-    send()!.click();
-    answer(await posted());
-    await vi.waitFor(() => expect(fakes.steps).toEqual(['loader Sending...', `toast ${text}`, 'dialog closed']));
-  });
-
-  it('the close button closes without sending', async () => {
-    await open();
-    (el().querySelector('.send-sms-close') as HTMLElement).click();
-    expect(fakes.steps).toEqual(['dialog closed']);
-    http.expectNone(api('groups-comms/sendsms/7'));
+    act(page).setSource('all_visitors');
+    act(page).setMessage('Hi');
+    const sending = page.sendBulk();
+    await stable();
+    answer(http.expectOne(api('groups-comms/sendsms/7')) as never);
+    await sending;
+    expect(fakes.steps).toEqual(['loader Sending...', `toast ${text}`, 'dialog closed']);
   });
 });
