@@ -163,8 +163,10 @@ describe('assessment quiz', () => {
         vi.useFakeTimers({ toFake: ['Date'] });
         vi.setSystemTime(new Date(2026, 5, 1, 9, 30));
         const entered = Date.now();
-        const { page } = open();
+        const { fixture, page } = open();
         page.ionViewWillEnter();
+        // Twenty questions of Ionic radios take a while to render in jsdom; let that finish first.
+        await fixture.whenStable();
         vi.setSystemTime(new Date(2026, 5, 1, 9, 45));
         click(page, 1, 3);
         click(page, 2, 1);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 
 import { MemoryBackend } from '../testing/memory-backend';
-import { testProviders } from '../testing/providers';
+import { settle, testProviders } from '../testing/providers';
 import { CachedValueProvider } from './cached-value.provider';
 import { KeyValueBackend } from './storage.provider';
 
@@ -33,7 +33,7 @@ describe('CachedValueProvider', () => {
 
     expect(await value.fromStore('totals')).toEqual([1]);
     expect(await value.fromLive(() => Promise.resolve([2]), 'totals')).toEqual([2]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
 
     expect(shown).toEqual([[1], [2]]);
     expect(backend.data.get('totals')).toEqual([2]);

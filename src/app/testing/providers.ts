@@ -36,6 +36,19 @@ async function storeQuiet(): Promise<void> {
   for (let waited = 0; storeOperationsOutstanding() > 0 && waited < 2000; waited += 2) await pause(2);
 }
 
+/** Waits for the app to be stable; says so when that takes long, as a navigation waiting on an unanswered request does. */
+async function stableOrWarn(app: ApplicationRef): Promise<void> {
+  const slow = setTimeout(
+    () => console.warn('settle(): the app has not become stable after 10 s; is a pending task waiting on a request?'),
+    10_000,
+  );
+  try {
+    await app.whenStable();
+  } finally {
+    clearTimeout(slow);
+  }
+}
+
 /**
  * Lets pending promise callbacks and short timers run, then waits until the work
  * they started has come to rest: every chain of in-memory store operations has
@@ -51,7 +64,7 @@ export async function settle(ms = 20): Promise<void> {
     await storeQuiet();
     const app = runningApp();
     if (!app || app.destroyed) return;
-    await app.whenStable();
+    await stableOrWarn(app);
     await pause(0);
     if (storeOperationsOutstanding() === 0) return;
   }
