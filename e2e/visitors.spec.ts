@@ -630,3 +630,75 @@ test.describe('New Visitor', () => {
     await expect(field(page, 'First Name')).toHaveValue('Adjoa');
   });
 });
+
+test.describe('group SMS', () => {
+  const dialog = (page: Page) => page.locator('app-send-sms');
+
+  /** The Source select, or the further select of the chosen source (labelled `label`). */
+  async function pickIn(page: Page, label: string, option: string): Promise<void> {
+    const selects = dialog(page).locator('ion-select');
+    const select = label === 'Source' ? selects.first() : selects.nth(1);
+    if (label !== 'Source') await expect(select.locator('[slot="label"], .label-text').first()).toHaveText(label);
+    await select.click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    const exact = new RegExp(`^\\s*${option}\\s*$`);
+    await alert.locator('button.alert-radio-button').filter({ hasText: exact }).click();
+    await alert.locator('button.alert-button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+
+  async function openSms(page: Page, store: Record<string, unknown>): Promise<void> {
+    await launch(page, { store });
+    await seam.navigate(page, '/tabs/tab2');
+    await page.locator('app-members .group-sms').click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('Send Group SMS');
+  }
+
+  const lists = {
+    groups: [
+      { id: 1, title: "Men's Fellowship" },
+      { id: 7, title: 'Youth Ministry' },
+    ],
+    departments: [{ id: 4, title: 'Media' }],
+  };
+
+  test('a group, then a department: both ids go as text; the reply closes the dialog', async ({ page, standIn }) => {
+    await openSms(page, lists);
+    await checkA11y(page, 'the group SMS dialog');
+    await pickIn(page, 'Source', 'Groups');
+    await pickIn(page, 'Group', 'Youth Ministry');
+    await pickIn(page, 'Source', 'Departments');
+    await pickIn(page, 'Departments', 'Media');
+    await dialog(page).locator('ion-textarea textarea').fill('x'.repeat(160));
+    await expect(dialog(page).locator('.counter')).toHaveText('characters left 2 / 160');
+    await dialog(page).locator('.send-sms-send').click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
+    const body = JSON.parse(sent.body!);
+    expect(Object.keys(body)).toEqual([
+      'message', 'branch_id', 'uid', 'source', 'cellgroup_id', 'group_id', 'marital_status_id',
+      'economic_status_id', 'position_id', 'department_id', 'gift_id',
+    ]);
+    expect(body).toMatchObject({ branch_id: 3, uid: 7, source: 'department', group_id: '7', department_id: '4', gift_id: '' });
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('nothing under "gifts" leaves no send button and "Gift is required"; a failure closes with its toast', async ({
+    page,
+    standIn,
+  }) => {
+    await openSms(page, lists);
+    await dialog(page).locator('.send-sms-save').click();
+    await expect(dialog(page).locator('.field-error')).toHaveText(['Source is required', 'Message is required']);
+    await pickIn(page, 'Source', 'Gifts');
+    await dialog(page).locator('ion-textarea textarea').fill('Hello');
+    await expect(dialog(page).locator('.field-error')).toHaveText(['Gift is required']);
+    await expect(dialog(page).locator('.send-sms-send')).toHaveCount(0);
+
+    await pickIn(page, 'Source', 'All Members');
+    await standIn.script('POST', '/api/groups-comms/sendsms/7', { status: 500, body: { error: 'down' }, times: 1 });
+    await dialog(page).locator('.send-sms-save').click();
+    await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
+    await expect(page.locator('ion-toast')).toContainText('Something Went Wrong');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
