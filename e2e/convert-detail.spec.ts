@@ -429,10 +429,14 @@ test.describe('convert internal actions', () => {
     const integration = form.locator('ion-item').filter({ hasText: 'Date Of Integration' });
     await expect(integration.locator('app-date-time-field button')).toHaveText('2026/01/10');
     await tier(page, 'Critical');
+    const reads = (await standIn.requests({ method: 'GET', path: '/api/convert/8' })).length;
     await form.locator('.vorek-save').click();
     const [saved] = await standIn.waitFor({ method: 'POST', path: '/api/convert/store-options/8' });
     expect(body(saved).date).toBe('2026-01-10');
     await expect(toast(page, 'Updated Successfully')).toBeVisible();
+    // The save reads the record back; the form takes its values when that reply is in.
+    await standIn.waitFor({ method: 'GET', path: '/api/convert/8' }, reads + 1);
+    await page.waitForLoadState('networkidle');
 
     // Nor is a picked date of integration the attendance date.
     await tier(page, 'Basic');

@@ -99,6 +99,7 @@ test.describe('members list', () => {
 
   test('page 2: fetched, kept and shown from the top on the first visit; from the store, refetched quietly, on the second', async ({
     page,
+    baseURL,
   }) => {
     await openMembers(page);
     await loaded(page);
@@ -106,7 +107,7 @@ test.describe('members list', () => {
     await expect(control(page, 'first')).toHaveCount(0);
     await expect(control(page, 'last')).toHaveText('..3');
     const page2 = `${FIRST_PAGE}?page=2`;
-    const page2Key = `http://localhost:3102${page2}`;
+    const page2Key = `${baseURL}${page2}`;
 
     await scrollDown(page);
     await control(page, 'next').click();
@@ -120,14 +121,15 @@ test.describe('members list', () => {
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 23 entries');
 
     const fresh = { ...(await readStore<StoredPage>(page, page2Key)), data: [{ id: 41, fullname: 'Fresh Copy' }] };
-    await standIn.script('GET', page2, { body: fresh, delay: 800, times: 1 });
+    // The refetch answers late, so a page shown well before its reply can only be the stored copy.
+    await standIn.script('GET', page2, { body: fresh, delay: 4000, times: 1 });
     // A closing loader hands the focus back, which would scroll the focused control into view.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await scrollDown(page);
     const before = await scrollTop(page);
     // Dispatched, so that nothing scrolls the button into view first.
     await control(page, 'next').dispatchEvent('click');
-    await expect(caption(page)).toHaveText('Showing 11 to 20 of 23 entries', { timeout: 500 });
+    await expect(caption(page)).toHaveText('Showing 11 to 20 of 23 entries', { timeout: 2500 });
     // Not sent to the top: the list stays where it was, as far as the shorter page allows.
     await page.waitForTimeout(300);
     expect(await scrollTop(page)).toBeGreaterThan(before / 2);
@@ -138,7 +140,7 @@ test.describe('members list', () => {
     await control(page, 'last').click();
     await expect(caption(page)).toHaveText('Showing 21 to 23 of 23 entries');
     await expect(control(page, 'next')).toHaveCount(0);
-    expect(await readStore(page, `http://localhost:3102${FIRST_PAGE}?page=3`)).toBeNull();
+    expect(await readStore(page, `${baseURL}${FIRST_PAGE}?page=3`)).toBeNull();
 
     await control(page, 'first').click();
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 23 entries');
