@@ -26,7 +26,7 @@ async function showTab(page: Page, key: 'tab1' | 'tab2'): Promise<void> {
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
   await page.locator(`ion-modal ion-select[label="${label}"]`).click();
-  await alert(page).locator('button.alert-radio-button', { hasText: option }).click();
+  await alert(page).getByRole('radio', { name: option, exact: true }).click();
   await alert(page).locator('button.alert-button', { hasText: 'Ok' }).click();
   await expect(alert(page)).toHaveCount(0);
 }
@@ -182,5 +182,63 @@ test.describe('implementation team', () => {
     await expect(page).toHaveURL(/\/tabs\/imp-team\/tab2$/);
     expect(await standIn.requests({ method: 'POST', path: '/api/make-functional' })).toEqual([]);
     expect(await standIn.requests({ method: 'GET', path: /\/api\/people\/all\// })).toEqual([]);
+  });
+
+  test('New Member: refuses missing entries, a 409 shows red and keeps them, then the minimal body saves', async ({
+    page,
+    standIn,
+  }) => {
+    await openTeams(page);
+    await expect(names(page, 'tab1')).toHaveCount(4);
+    await tab(page, 'tab1').locator('.add-team').click();
+    await sheet(page).locator('button', { hasText: 'New member' }).click();
+    const dialog = page.locator('app-imp-team-create');
+    await expect(dialog.locator('ion-title')).toHaveText(/New Member$/);
+    const input = (label: string) => dialog.locator(`ion-input[label="${label}"] input`);
+    await expect(dialog.locator('ion-select[label="Main Group"] ion-select-option').first()).toBeAttached();
+    await checkA11y(page, 'the New Member dialog');
+    await input('First Name').fill('Kwesi');
+    await input('Last Name').fill('Badu');
+    await pick(page, 'Select Gender', 'Male');
+    await dialog.locator('.dialog-save').click();
+    await expect(toast(page)).toContainText('Please fill required fields');
+    await input('Mobile').fill('0244111222');
+
+    await standIn.script('POST', '/api/make-functional', {
+      status: 409,
+      body: { message: 'Kwesi Badu is already in this team' },
+      times: 1,
+    });
+    await dialog.locator('.save-button').click();
+    await expect(toast(page).last()).toContainText('Kwesi Badu is already in this team');
+    await expect(toast(page).last()).toHaveClass(/red/);
+    await expect(input('First Name')).toHaveValue('Kwesi');
+
+    await dialog.locator('.dialog-save').click();
+    const sent = await standIn.waitFor({ method: 'POST', path: '/api/make-functional' }, 2);
+    expect(sent[1].body).toBe(
+      '{"first_name":"Kwesi","last_name":"Badu","email":"","cellphone":"0244111222","gender":"Male","date_of_birth":"",' +
+        '"group_id":"","cellgroup_id":"","position_id":"","departments_id":"","branch_id":3,"uid":7,"function":"","role":"functional"}',
+    );
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page).last()).toContainText('Saved Successfully');
+    await standIn.waitFor({ method: 'GET', path: '/api/people/all/7' });
+    await expect(names(page, 'tab1')).toContainText(['Kwesi Badu']);
+  });
+
+  test('New Member closed unsaved: Functional Leaders reloads, then goes through Support Team and back', async ({
+    page,
+    standIn,
+  }) => {
+    await openTeams(page);
+    await expect(names(page, 'tab1')).toHaveCount(4);
+    const before = (await standIn.requests({ method: 'GET', path: SUPPORT })).length;
+    await tab(page, 'tab1').locator('.add-team').click();
+    await sheet(page).locator('button', { hasText: 'New member' }).click();
+    await page.locator('app-imp-team-create .dialog-close').click();
+    await expect(page.locator('app-imp-team-create')).toHaveCount(0);
+    await standIn.waitFor({ method: 'GET', path: SUPPORT }, before + 1);
+    await expect(page).toHaveURL(/\/tabs\/imp-team\/tab1$/);
+    expect(await standIn.requests({ method: 'POST', path: '/api/make-functional' })).toEqual([]);
   });
 });

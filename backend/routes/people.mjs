@@ -82,7 +82,9 @@ export default async function routes(app, state) {
     const id = req.params.id;
     if (!people().some((p) => String(idOf(p)) === id)) return reply.code(404).send({ error: `No ${kind} ${id}` });
     // Kept once read, so follow-up sends land on top of the creation entry.
-    return (db().feeds[kind][id] ??= [{ id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' }]);
+    return (db().feeds[kind][id] ??= [
+      { id: Number(id) * 10, title: created, created_at: '2026-05-30T10:00:00+00:00' },
+    ]);
   };
   route(
     app,
@@ -172,8 +174,9 @@ export default async function routes(app, state) {
     return { message: 'Team updated successfully' };
   });
   route(app, 'POST', '/api/make-functional', async (req, reply) => {
-    if (refuseMissing(reply, req.body, ['function', 'role'])) return;
     const b = req.body;
+    // A new person may come without a function.
+    if (refuseMissing(reply, b, 'id' in (b ?? {}) ? ['function', 'role'] : ['role'])) return;
     let member = db().members.find((m) => String(m.id) === String(b.id));
     if (!member) {
       if (!b.first_name || !b.last_name)

@@ -1,9 +1,207 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../existing-member/existing-member.page';
+import { OptionRecord } from '../models/option.record';
+import { ImpTeamFunction, ImpTeamRole } from '../models/team.record';
+import { UserRecord } from '../models/user.record';
+import { AuthProvider } from '../services/auth.provider';
+import { DepartmentDataProvider } from '../services/department-data.provider';
+import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { listReply } from '../services/list-reply';
+import { MemberDataProvider } from '../services/member-data.provider';
+import { OptionsDataProvider } from '../services/options-data.provider';
+import { isPathValue } from '../services/request-paths';
+import { StorageKey, StorageKeys } from '../services/storage-keys';
+import { StorageProvider } from '../services/storage.provider';
+import { SyncProvider } from '../services/sync.provider';
+
+type Id = number | string;
+
+/** A person registered straight into an implementation sub-team: POST make-functional. */
+export interface ImpTeamNewMemberRecord {
+  first_name: string;
+  last_name: string;
+  email: string;
+  cellphone: string;
+  gender: string;
+  date_of_birth: '';
+  group_id: Id | '';
+  cellgroup_id: '';
+  position_id: '';
+  departments_id: '';
+  branch_id: Id | '';
+  uid: Id | '';
+  function: ImpTeamFunction | '';
+  role: ImpTeamRole | '';
+}
+
+type OptionList = 'groups' | 'departments' | 'positions' | 'languages' | 'cellgroups';
+type Fetch = () => Promise<OptionRecord[]> | Observable<OptionRecord[]>;
+
+export const GENDERS = ['Male', 'Female'] as const;
+
+/** "New Member": registers a person and puts them into an implementation sub-team. */
 @Component({
   selector: 'app-imp-team-create',
   templateUrl: './imp-team-create.page.html',
   styleUrl: './imp-team-create.page.scss',
   standalone: false,
 })
-export class ImpTeamCreatePage {}
+export class ImpTeamCreatePage {
+  private readonly memberdata = inject(MemberDataProvider);
+  private readonly optionsdata = inject(OptionsDataProvider);
+  private readonly departmentdata = inject(DepartmentDataProvider);
+  private readonly sync = inject(SyncProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly loaders = inject(LoaderProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly modals = inject(ModalController);
+
+  protected readonly record = signal<ImpTeamNewMemberRecord>({
+    first_name: '',
+    last_name: '',
+    email: '',
+    cellphone: '',
+    gender: '',
+    date_of_birth: '',
+    group_id: '',
+    cellgroup_id: '',
+    position_id: '',
+    departments_id: '',
+    branch_id: '',
+    uid: '',
+    function: '',
+    role: '',
+  });
+  protected readonly functions = IMP_TEAM_FUNCTIONS;
+  protected readonly genders = GENDERS;
+  protected readonly groups = signal<OptionRecord[]>([]);
+  private readonly lists: Record<OptionList, OptionRecord[]> = {
+    groups: [],
+    departments: [],
+    positions: [],
+    languages: [],
+    cellgroups: [],
+  };
+  private uid: Id | undefined;
+  private branch: Id | undefined;
+  private sending = false;
+
+  /** The sub-team to add to. */
+  @Input() set data(role: ImpTeamRole | undefined) {
+    this.record.update((r) => ({ ...r, role: role ?? '' }));
+  }
+
+  constructor() {
+    this.loadOptions();
+  }
+
+  protected edit(field: 'first_name' | 'last_name' | 'email' | 'cellphone', value: unknown): void {
+    this.record.update((r) => ({ ...r, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  protected choose(field: 'function' | 'gender' | 'group_id', value: unknown): void {
+    const allowed: readonly unknown[] =
+      field === 'function' ? this.functions : field === 'gender' ? this.genders : this.groups().map((g) => g.id);
+    const chosen = allowed.find((v) => String(v) === String(value));
+    this.record.update((r) => ({ ...r, [field]: chosen ?? '' }));
+  }
+
+  protected async addMember(): Promise<void> {
+    if (this.sending) return;
+    this.record.update((r) => ({ ...r, uid: this.uid ?? '', branch_id: this.branch ?? '' }));
+    const body = this.record();
+    if ([body.first_name, body.last_name, body.gender, body.cellphone].some((v) => v === '')) {
+      void this.toast.show('Please fill required fields', { cssClass: 'green' });
+      return;
+    }
+    this.sending = true;
+    const loader = this.loaders.open('Please Wait', 3000);
+    try {
+      await this.memberdata.addImpTeam(body);
+      void loader.close();
+      await this.modals.dismiss('done');
+      void this.toast.show('Saved Successfully ', { cssClass: 'green' });
+      if (isPathValue(body.uid)) this.sync.syncMembers(body.uid);
+    } catch (failure) {
+      void loader.close();
+      // The entries stay for another try.
+      void this.toast.show(teamSaveFailure(failure), { cssClass: 'red' });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  protected dismiss(): void {
+    void this.modals.dismiss('done');
+  }
+
+  private loadOptions(): void {
+    const live: Record<Exclude<OptionList, 'cellgroups'>, Fetch> = {
+      departments: () => this.departmentdata.getDepartments(),
+      groups: () => this.optionsdata.getGroupsLive(),
+      positions: () => this.optionsdata.getPositionsLive(),
+      languages: () => this.optionsdata.getLanguagesLive(),
+    };
+    const keys = {
+      departments: StorageKeys.departments,
+      groups: StorageKeys.groups,
+      positions: StorageKeys.positions,
+      languages: StorageKeys.languages,
+    } as const;
+    // A sign-in during this run means the stored lists are this account's.
+    if (isPathValue(this.auth.uid)) {
+      for (const list of ['departments', 'groups', 'positions', 'languages'] as const) {
+        void this.storedOrLive(list, keys[list], live[list]);
+      }
+    }
+    const branchInMemory = this.auth.branch_id;
+    if (isPathValue(branchInMemory)) {
+      this.branch = branchInMemory;
+      const cells = () => this.optionsdata.getCells(branchInMemory);
+      void this.live('cellgroups', StorageKeys.cellgroups, cells).then(() =>
+        this.storedOrLive('cellgroups', StorageKeys.cellgroups, cells),
+      );
+    }
+    void this.storage.get<UserRecord>(StorageKeys.user).then((user) => {
+      this.uid = user?.uid;
+      this.branch = user?.branch_id;
+      const branch = user?.branch_id as Id;
+      const cells = () => this.optionsdata.getCells(branch);
+      void this.storedOrLive('cellgroups', StorageKeys.cellgroups, cells);
+      void this.live('cellgroups', StorageKeys.cellgroups, cells);
+      for (const list of ['departments', 'groups', 'positions', 'languages'] as const) {
+        void this.live(list, keys[list], live[list]);
+      }
+    });
+  }
+
+  /** The stored list when there is one; otherwise the live one, stored. */
+  private async storedOrLive(list: OptionList, key: StorageKey, fetch: Fetch): Promise<void> {
+    const rows = listReply<OptionRecord>(await this.storage.get(key));
+    if (rows) this.show(list, rows);
+    else await this.live(list, key, fetch);
+  }
+
+  /** The live list, shown and stored; a failed or odd reply changes nothing. */
+  private async live(list: OptionList, key: StorageKey, fetch: Fetch): Promise<void> {
+    try {
+      const pending = fetch();
+      const reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
+      const rows = listReply<OptionRecord>(reply);
+      if (!rows) return;
+      this.show(list, rows);
+      await this.storage.set(key, reply);
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  private show(list: OptionList, rows: OptionRecord[]): void {
+    this.lists[list] = rows;
+    if (list === 'groups') this.groups.set(rows);
+  }
+}
