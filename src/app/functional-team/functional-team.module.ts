@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
+import { ImpTeamRowsModule } from '../imp-team/imp-team-rows.module';
 import { FunctionalTeamPage } from './functional-team.page';
 
 @NgModule({
-  imports: [
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild([{ path: '', component: FunctionalTeamPage }]),
-  ],
+  imports: [IonContent, ImpTeamRowsModule, RouterModule.forChild([{ path: '', component: FunctionalTeamPage }])],
   declarations: [FunctionalTeamPage],
 })
 export class FunctionalTeamPageModule {}

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonHeader, IonTabs, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
+import { PageHeaderModule } from '../components/page-header/page-header.module';
 import { ImpTeamPage } from './imp-team.page';
 
 @NgModule({
   imports: [
-    IonHeader,
+    PageHeaderModule,
     IonTabs,
-    IonTitle,
-    IonToolbar,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
     RouterModule.forChild([
       {
         path: '',

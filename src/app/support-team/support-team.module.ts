@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 
+import { ImpTeamRowsModule } from '../imp-team/imp-team-rows.module';
 import { SupportTeamPage } from './support-team.page';
 
 @NgModule({
   imports: [
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonRefresher,
+    IonRefresherContent,
+    ImpTeamRowsModule,
     RouterModule.forChild([{ path: '', component: SupportTeamPage }]),
   ],
   declarations: [SupportTeamPage],

@@ -1,7 +1,7 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';import { shownText } from '../../models/shown-text';
-
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { shownText } from '../../models/shown-text';
 
 type Id = string | number;
 type Item = Record<string, unknown>;
@@ -24,6 +24,8 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   readonly itemTextField = input('title');
   readonly multiple = input(false);
   readonly title = input('');
+  /** The empty field's accessible name where the picker has no title of its own. */
+  readonly fieldName = input('');
   readonly placeholder = input('');
   readonly canSearch = input(true);
 

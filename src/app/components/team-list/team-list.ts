@@ -76,6 +76,23 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
       });
   }
 
+  /**
+   * A screen entry that runs each time the screen is shown: the user first, then
+   * the stored list and the live one together (a stored list never takes the place
+   * of a live one already shown).
+   */
+  async enter(): Promise<void> {
+    const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
+    this.user.set(user);
+    const stored = this.plan
+      .stored()
+      .catch(() => null)
+      .then((list) => {
+        if (!this.liveShown) this.members.set(asList(list));
+      });
+    await Promise.all([stored, this.reload()]);
+  }
+
   /** The live list, shown when it comes; resolves once it came or failed. */
   reload(): Promise<void> {
     const uid = this.user()?.uid;
