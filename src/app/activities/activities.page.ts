@@ -17,6 +17,7 @@ import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -128,7 +129,8 @@ export class ActivitiesPage {
   }
 
   /** The server search for the text as typed; its result is never stored. */
-  getItems(): Promise<unknown> {
+  getItems(event?: Event): Promise<unknown> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     return this.initializeItems(this.searchQuery());
   }
 

@@ -13,6 +13,7 @@ import { MetricProvider } from '../services/metric.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { receiptDate, receiptNumber } from './receipt-text';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -84,7 +85,8 @@ export class CollectiveDetailPage {
   }
 
   /** The server search within the category; paging then walks the result. */
-  getItems(): Promise<unknown> {
+  getItems(event?: Event): Promise<unknown> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     const category = this.category();
     if (!category) return Promise.resolve(null);
     return this.pages.load(this.list, SEARCH_LOADER, () =>

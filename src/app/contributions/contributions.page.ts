@@ -12,6 +12,7 @@ import { listReply } from '../services/list-reply';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -85,7 +86,8 @@ export class ContributionsPage implements OnDestroy {
   }
 
   /** The server search for the text as typed; its result is not stored. */
-  async getItems(): Promise<void> {
+  async getItems(event?: Event): Promise<void> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     const uid = this.uid;
     if (!isPathValue(uid)) return;
     await this.loaders

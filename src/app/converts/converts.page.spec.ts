@@ -293,6 +293,16 @@ describe('ConvertsPage', () => {
       expect([names(), loaders[1].closed]).toEqual([['Ama Kusi'], true]);
     });
 
+    it('searches for the text in the field when the search key beats the field\'s last input event', async () => {
+      await open({ stored: storedFirst, holderUser: true });
+      await type('Ama');
+      const input = searchbar().querySelector('input') as HTMLInputElement;
+      input.value = 'Ama K';
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      await settle();
+      http.expectOne(api('people/converts/search/7/Ama%20K')).flush(page(1, [convert(40, 'Ama Kusi', '+2782')]));
+    });
+
     it('pages through the result by its own addresses; "..1" brings back the whole list and keeps the text', async () => {
       await open({ stored: storedFirst, holderUser: true });
       await type('Ama');

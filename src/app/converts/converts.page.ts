@@ -4,7 +4,7 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 
 import { PagedListState } from '../components/pager/paged-list';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
-import { oncePerTap } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 import { PagedList } from '../models/paged-list';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
@@ -80,7 +80,8 @@ export class ConvertsPage {
   }
 
   /** The server search, for the text as typed: not trimmed, and sent when empty too. */
-  getItems(): Promise<unknown> {
+  getItems(event?: Event): Promise<unknown> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     return this.pages.load(this.list, SEARCH_LOADER, () =>
       this.memberdata.searchC(this.searchQuery(), this.user?.uid as Id),
     );

@@ -18,6 +18,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { memberStatusBadge } from './member-status-badge';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -108,7 +109,8 @@ export class MembersPage {
   }
 
   /** The server search, on the keyboard's search key only, for the text as typed. */
-  async getItems(): Promise<void> {
+  async getItems(event?: Event): Promise<void> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     await this.initializeItems(this.searchQuery());
   }
 

@@ -15,6 +15,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { QUARTERS, Quarter, titherRow } from './tithing-quarters';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -104,7 +105,8 @@ export class TithingMembersPage implements OnDestroy {
   }
 
   /** The server search for the text as typed, an empty text too; its result is not stored. */
-  getItems(): Promise<unknown> {
+  getItems(event?: Event): Promise<unknown> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     return this.pages.load(this.list, SEARCH_LOADER, async () => {
       const reply = await firstValueFrom(this.visitors.searchTT<TitherRecord>(this.searchQuery(), this.uid as Id));
       return isPage(reply) ? reply : null;

@@ -16,6 +16,7 @@ import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
 import { visitedAgo } from './visitor-texts';
+import { searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -110,7 +111,8 @@ export class VisitorsPage {
   }
 
   /** The search key: the server search for the text as typed, sent when empty too. */
-  getItems(): Promise<unknown> {
+  getItems(event?: Event): Promise<unknown> {
+    this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     return this.initializeItems(this.searchQuery());
   }
 

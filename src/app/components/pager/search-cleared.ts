@@ -14,3 +14,13 @@ export function oncePerTap<T>(work: () => Promise<T>): () => Promise<T> {
     return started;
   };
 }
+
+/**
+ * The text in a search field when the keyboard's search key goes up. The field hands
+ * its input events on through a timer, so the key can arrive before the last of them:
+ * the field's own value is the text the leader sees. Without one, `lastInput` stands.
+ */
+export function searchKeyText(event: Event | undefined, lastInput: string): string {
+  const field = event?.target;
+  return field instanceof HTMLInputElement ? field.value : lastInput;
+}
