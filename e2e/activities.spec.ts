@@ -168,7 +168,13 @@ async function pickMembers(page: Page, field: Locator, names: string[], several:
 async function pickDate(page: Page): Promise<void> {
   await dialog(page).locator('app-date-time-field button').click();
   const picker = page.locator('app-date-time-picker ion-datetime');
-  await picker.locator('.calendar-day[data-day="15"]:not([disabled])').first().click();
+  // The calendar holds the months either side of the one on show: take the one on show.
+  const day = picker.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="15"]');
+  // A tap while the calendar is still settling can be lost: tap until the day is chosen.
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
   await expect(page.locator('app-date-time-picker')).toHaveCount(0);
 }

@@ -69,7 +69,12 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
 async function pickDay(page: Page, item: Locator, day: number): Promise<void> {
   await item.locator('app-date-time-field button').click();
   const picker = page.locator('app-date-time-picker ion-datetime');
-  await picker.locator(`.calendar-day[data-year="2026"][data-month="1"][data-day="${day}"]`).click();
+  const chosen = picker.locator(`.calendar-day[data-year="2026"][data-month="1"][data-day="${day}"]`);
+  // A tap while the calendar is still settling can be lost: tap until the day is chosen.
+  await expect(async () => {
+    await chosen.click();
+    await expect(chosen).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
   await expect(page.locator('app-date-time-picker')).toHaveCount(0);
 }
