@@ -4,10 +4,10 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 import { format, isValid, parseISO } from 'date-fns';
 
 import { AddAttendancePage } from '../add-attendance/add-attendance.page';
-import { PagedListState } from '../components/pager/paged-list';
+import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { ActivitiesProvider } from '../services/activities.provider';
 import { LoaderProvider } from '../services/feedback.providers';

@@ -3,10 +3,10 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AddCollectivePage } from '../add-collective/add-collective.page';
-import { PagedListState } from '../components/pager/paged-list';
+import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ContributionCategoryRecord, ReceiptRecord } from '../models/finance.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
 import { MetricProvider } from '../services/metric.provider';

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { IonContent, NavController } from '@ionic/angular';
 
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';

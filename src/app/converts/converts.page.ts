@@ -2,10 +2,10 @@ import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
-import { PagedListState } from '../components/pager/paged-list';
+import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';

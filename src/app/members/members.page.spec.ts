@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { MemberRecord } from '../models/people.record';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';

@@ -2,10 +2,10 @@ import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
-import { PagedListState } from '../components/pager/paged-list';
+import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { MemberCreatePage } from '../member-create/member-create.page';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { MemberRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { SendSmsPage } from '../send-sms/send-sms.page';

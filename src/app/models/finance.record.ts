@@ -1,4 +1,4 @@
-import { PagedList } from './paged-list';
+import { PagedList } from './paged-list.record';
 
 /** One receipt (one captured collective) of a contribution category. */
 export interface ReceiptRecord {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ActivityRecord } from '../models/activity.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ApiProvider } from './api.provider';
 import { stream } from './completion';
 import { segment } from './request-paths';

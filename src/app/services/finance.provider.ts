@@ -10,7 +10,7 @@ import {
   TitherRecord,
 } from '../models/finance.record';
 import { OptionRecord } from '../models/option.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
 import { attempt, segment } from './request-paths';

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { FeedEntryRecord } from '../models/feed-entry.record';
 import { FeedEventRecord } from '../models/feed-event.record';
 import { OptionRecord, MemberSummaryRecord } from '../models/option.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
 import { RequestBody } from '../models/request-body';
 import { QuizResultRowRecord } from '../models/quiz.record';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { OptionRecord } from '../models/option.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord } from '../models/people.record';
 import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
 import { RequestBody } from '../models/request-body';

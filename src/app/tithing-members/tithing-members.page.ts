@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { PagedListState } from '../components/pager/paged-list';
+import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { TitherRecord } from '../models/finance.record';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { CachedValueProvider } from '../services/cached-value.provider';
 import { FinanceProvider } from '../services/finance.provider';

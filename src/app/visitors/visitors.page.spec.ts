@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
 import { LoaderProvider } from '../services/feedback.providers';

@@ -2,9 +2,9 @@ import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
-import { PagedListState, isPagedList } from '../components/pager/paged-list';
+import { PagedListState, isPagedList } from '../components/pager/paged-list-state';
 import { NotAPageError, PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
-import { PagedList } from '../models/paged-list';
+import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
 import { LoaderHandle, LoaderProvider } from '../services/feedback.providers';

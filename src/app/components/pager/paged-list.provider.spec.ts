@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { PagedList } from '../../models/paged-list';
+import { PagedList } from '../../models/paged-list.record';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { settle, testProviders } from '../../testing/providers';
-import { PagedListState } from './paged-list';
+import { PagedListState } from './paged-list-state';
 import { FirstPageSource, PagedListProvider } from './paged-list.provider';
 
 const page = (n: number): PagedList<string> => ({

@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
-import { PagedList } from '../../models/paged-list';
+import { PagedList } from '../../models/paged-list.record';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { pageKey } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
-import { PagedListState, isPagedList } from './paged-list';
+import { PagedListState, isPagedList } from './paged-list-state';
 
 /** A page as a data service delivers it; nothing where a store holds none. */
 export type PageReply<T> = Promise<PagedList<T> | null> | Observable<PagedList<T> | null>;

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { PagedList } from '../../models/paged-list';
+import { PagedList } from '../../models/paged-list.record';
 import { testProviders } from '../../testing/providers';
 import { PagerModule } from './pager.module';
 

@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 
-import { PagedList } from '../../models/paged-list';
+import { PagedList } from '../../models/paged-list.record';
 
 /** Caption and pager under a paged list: back, next, first page and last page. */
 @Component({

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 
-import { PagedList } from '../../models/paged-list';
+import { PagedList } from '../../models/paged-list.record';
 
 /**
  * What a paged list screen shows of one server page. Every field is taken again from
