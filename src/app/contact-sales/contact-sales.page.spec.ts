@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { ConnectionStatus } from '../services/network.service';
@@ -26,7 +25,6 @@ describe('ContactSalesPage', () => {
       providers: [
         ...testProviders(),
         ...fakes.providers(),
-        { provide: IonModalToken, useValue: { dismiss: async () => void fakes.steps.push('dialog closed') } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -104,7 +102,7 @@ describe('ContactSalesPage', () => {
     );
     req.flush({ message: 'Thanks' });
     await settle();
-    expect(fakes.steps).toEqual(['loader Please Wait', 'toast Success', 'dialog closed', 'loader closed']);
+    expect(fakes.steps).toEqual(['loader Please Wait', 'toast Success (green)', 'dialog closed', 'loader closed']);
     expect(fakes.loaders).toEqual([{ text: 'Please Wait', duration: 15000 }]);
     expect(fakes.toasts[0].options).toEqual({ cssClass: 'green' });
   });
@@ -116,7 +114,7 @@ describe('ContactSalesPage', () => {
     const first = http.expectOne(CONTACT_SALES);
     first.flush({ error: 'down' }, { status: 500, statusText: 'Error' });
     await settle();
-    expect(fakes.steps).toEqual(['loader Please Wait', 'toast Something went wrong!', 'loader closed']);
+    expect(fakes.steps).toEqual(['loader Please Wait', 'toast Something went wrong! (red)', 'loader closed']);
     expect(fakes.toasts[0].options).toEqual({ cssClass: 'red' });
     expect((field('Write Your Message') as HTMLIonTextareaElement).value).toBe('Call me');
 

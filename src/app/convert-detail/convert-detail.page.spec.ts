@@ -1,23 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
+
 import { ConvertEmailPage } from '../convert-email/convert-email.page';
 import { LogCallPage } from '../convert-log-call/convert-log-call.page';
 import { ConvertLogMeetingPage } from '../convert-log-meeting/convert-log-meeting.page';
 import { ConvertMeetingPage } from '../convert-meeting/convert-meeting.page';
 import { ConvertSmsPage } from '../convert-sms/convert-sms.page';
 import { ConvertRecord } from '../models/people.record';
-import { DialerProvider } from '../services/bridge/phone.providers';
-import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
 import { ConvertGetterProvider } from '../services/getter.providers';
-import { registerAppIcons } from '../services/icons';
-import { MetricProvider } from '../services/metric.provider';
+import { DetailHarness } from '../testing/detail-harness';
 import { api } from '../testing/operation-table';
-import { MemoryBackend } from '../testing/memory-backend';
-import { settle, testProviders } from '../testing/providers';
 import { ConvertDetailPageModule } from './convert-detail.module';
 import { ConvertDetailPage } from './convert-detail.page';
 
@@ -80,112 +74,19 @@ function convert(fields: Record<string, unknown> = {}, person: Record<string, un
   };
 }
 
-interface Opened {
-  component: unknown;
-  componentProps: Record<string, unknown>;
-  close: () => void;
-}
-
-/**
- * The convert detail on a test bed: the real data services over the HTTP testing
- * controller and an in-memory store; fakes for the overlays, the dialer, the
- * navigation and the usage report, which write what happened into `steps`.
- */
-class DetailHarness {
-  readonly steps: string[] = [];
-  readonly toasts: { text: string; options: ToastOptions | undefined }[] = [];
-  readonly dialogs: Opened[] = [];
-  sheet:
-    { header?: string; buttons: { text: string; icon?: string; role?: string; handler?: () => unknown }[] } | undefined;
-  alert:
-    | { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }
-    | undefined;
-  dialerStarts = true;
-  readonly dials: unknown[] = [];
-  readonly backend = new MemoryBackend();
-  fixture!: ComponentFixture<ConvertDetailPage>;
-  page!: ConvertDetailPage;
-  http!: HttpTestingController;
-
+/** The convert detail on the shared detail test bed, with the leader and the option lists stored. */
+class ConvertDetailHarness extends DetailHarness<ConvertDetailPage> {
   constructor(store: Record<string, unknown> = {}) {
-    registerAppIcons();
-    for (const [key, value] of Object.entries({ user: leader, ...options, ...store })) {
-      if (value !== undefined) this.backend.data.set(key, value);
-    }
-    TestBed.configureTestingModule({
-      imports: [ConvertDetailPageModule],
-      providers: [
-        ...testProviders(this.backend),
-        provideRouter([{ path: 'convert-detail', children: [] }]),
-        {
-          provide: ToastProvider,
-          useValue: {
-            show: async (text: string, options?: ToastOptions) => {
-              this.toasts.push({ text, options });
-              this.steps.push(`toast ${text}${options?.cssClass ? ` (${options.cssClass})` : ''}`);
-            },
-          },
-        },
-        {
-          provide: LoaderProvider,
-          useValue: {
-            open: (text: string, duration: number) => {
-              this.steps.push(`loader ${text} ${duration}`);
-              return { shown: Promise.resolve(), close: async () => void this.steps.push('loader closed') };
-            },
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async (options: Opened) => {
-              let close!: () => void;
-              const closed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({ role: 'cancel' })));
-              const opened = { ...options, close };
-              return {
-                present: async () => {
-                  this.dialogs.push(opened);
-                  this.steps.push(`dialog ${(options.component as { name: string }).name}`);
-                },
-                onDidDismiss: () => closed,
-              };
-            },
-          },
-        },
-        {
-          provide: ActionSheetController,
-          useValue: { create: async (o: DetailHarness['sheet']) => ({ present: async () => void (this.sheet = o) }) },
-        },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: DetailHarness['alert']) => ({ present: async () => void (this.alert = o) }) },
-        },
-        {
-          provide: DialerProvider,
-          useValue: {
-            call: async (number: unknown) => {
-              this.dials.push(number);
-              return this.dialerStarts;
-            },
-          },
-        },
-        {
-          provide: NavController,
-          useValue: { navigateBack: async (url: string) => void this.steps.push(`back to ${url}`) },
-        },
-        { provide: MetricProvider, useValue: { setModel: (name: string) => this.steps.push(`module ${name}`) } },
-      ],
-    });
-    this.http = TestBed.inject(HttpTestingController);
+    super(ConvertDetailPageModule, ConvertDetailPage, { user: leader, ...options, ...store }, [
+      provideRouter([{ path: 'convert-detail', children: [] }]),
+    ]);
   }
 
   /** Builds the screen for the held record and brings it into view. */
   async open(held: ConvertRecord | null = convert()): Promise<void> {
-    if (held) TestBed.inject(ConvertGetterProvider).setValue(held);
-    this.fixture = TestBed.createComponent(ConvertDetailPage);
-    this.page = this.fixture.componentInstance;
-    this.page.ionViewWillEnter();
-    await this.stable();
+    await this.show(() => {
+      if (held) TestBed.inject(ConvertGetterProvider).setValue(held);
+    });
   }
 
   /** Answers the loads of construction and entry: lists, feeds, the team and both record reads. */
@@ -205,17 +106,6 @@ class DetailHarness {
     await this.stable();
   }
 
-  /** Lets the store's queued reads (each a few ms) and the requests they start run. */
-  async stable(): Promise<void> {
-    await settle(20);
-    await this.fixture?.whenStable();
-    await settle(5);
-  }
-
-  get element(): HTMLElement {
-    return this.fixture.nativeElement as HTMLElement;
-  }
-
   async segment(value: string): Promise<void> {
     (this.page as any).fix(value);
     await this.stable();
@@ -225,53 +115,10 @@ class DetailHarness {
     (this.page as any).vorek.set(value);
     await this.stable();
   }
-
-  async tap(selector: string): Promise<void> {
-    const el = this.element.querySelector(selector) as HTMLElement | null;
-    if (!el) throw new Error(`no ${selector}`);
-    el.click();
-    await this.stable();
-  }
-
-  /** Types into the Ionic field whose label reads `label`. */
-  async enter(label: string, value: unknown): Promise<void> {
-    const field = this.field(label) as HTMLElement & { value: unknown };
-    field.value = value;
-    const event = field.tagName === 'ION-SELECT' || field.tagName === 'ION-TOGGLE' ? 'ionChange' : 'ionInput';
-    field.dispatchEvent(new CustomEvent(event, { bubbles: true, detail: { value, checked: value } }));
-    await this.stable();
-  }
-
-  field(label: string): Element {
-    const slot = Array.from(this.element.querySelectorAll('[slot="label"]')).find((el) => el.textContent === label);
-    const field = slot?.closest('ion-input, ion-textarea, ion-select');
-    if (!field) throw new Error(`no field labelled "${label}"`);
-    return field;
-  }
-
-  async submitBasic(): Promise<void> {
-    this.element.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-    await this.stable();
-  }
-
-  post(path: string): TestRequest {
-    const req = this.http.expectOne(api(path));
-    expect(req.request.method).toBe('POST');
-    return req;
-  }
-
-  buttons(selector: string): HTMLElement[] {
-    return Array.from(this.element.querySelectorAll(selector));
-  }
 }
 
 describe('ConvertDetailPage', () => {
-  let h: DetailHarness;
-
-  beforeAll(() => {
-    // Ionic's segment scrolls its active button into view; jsdom has no scrolling.
-    Element.prototype.scrollTo ??= () => undefined;
-  });
+  let h: ConvertDetailHarness;
 
   afterEach(() => {
     vi.useRealTimers();
@@ -284,7 +131,7 @@ describe('ConvertDetailPage', () => {
 
   describe('the frame', () => {
     it('loads the lists, the feed by member id, the record twice and the team once, and reports "growth"', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.stable();
       const urls = h.http.match(() => true).map((r) => `${r.request.method} ${r.request.url}`);
@@ -305,7 +152,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('takes the team from "iteam" when it is stored, and sends nothing for it', async () => {
-      h = new DetailHarness({ iteam: team });
+      h = new ConvertDetailHarness({ iteam: team });
       await h.open();
       h.http.expectNone(api('integration-team/7'));
       await h.answerLoads();
@@ -314,7 +161,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('odd list replies count as failed loads: the segments render, null rows are skipped', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       for (const req of h.http.match(api('classifications'))) req.flush({ error: 'Unauthorised' });
       for (const req of h.http.match(api('activity_types'))) req.flush(null);
@@ -329,14 +176,14 @@ describe('ConvertDetailPage', () => {
     });
 
     it('a stored team that is not a list counts as none: the live team is fetched', async () => {
-      h = new DetailHarness({ iteam: { data: team } });
+      h = new ConvertDetailHarness({ iteam: { data: team } });
       await h.open();
       await h.answerLoads();
       expect((h.page as any).members()).toEqual(team);
     });
 
     it('a stored team that cannot be read counts as none: the live team is fetched', async () => {
-      h = new DetailHarness({ iteam: team });
+      h = new ConvertDetailHarness({ iteam: team });
       h.backend.failReadsOf.add('iteam');
       await h.open();
       await h.answerLoads();
@@ -344,7 +191,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('a stored user that cannot be read leaves the screen working, without the add controls', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       h.backend.failReadsOf.add('user');
       await h.open();
       h.http.expectNone(api('integration-team/7'));
@@ -355,7 +202,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('shows the held name and the placeholder portrait while the read is out and after it failed', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open(convert({}, { fullname: 'Held Name' }));
       expect(seen(h.element.querySelector('.person-name'))).toBe('Held Name');
       expect(h.element.querySelector('.portrait')!.getAttribute('src')).toBe('./assets/images/profile_placehoder.png');
@@ -365,7 +212,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('shows "Loading Feed..." until a feed comes, then "Nothing to display" for an empty one', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       const [first, second] = h.http.match(api('converts/feed/57'));
       first.flush({}, { status: 500, statusText: 'Server Error' });
@@ -377,7 +224,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('opens VOREK on Basic every time; the other segments show no tier', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.answerLoads();
       await h.segment('segmentTwo');
@@ -393,7 +240,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('lets the last of two record reads stand', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       const [first, second] = h.http.match(api('convert/8'));
       second.flush(convert({}, { last_name: 'Later' }));
@@ -407,7 +254,7 @@ describe('ConvertDetailPage', () => {
     const personInputs = { type: 'convert', id: 57, cellphone: '+27821000057', branch_id: 3 };
 
     it('"Make A Call" dials once and opens the call log 5000 ms after the dialer started', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.answerLoads();
       await (h.page as ConvertDetailPage).call();
@@ -428,7 +275,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('opens nothing when the dialer does not start', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       h.dialerStarts = false;
       await h.open();
       await h.answerLoads();
@@ -448,7 +295,7 @@ describe('ConvertDetailPage', () => {
       ['Log A Meeting', 'meeting', 1, ConvertLogMeetingPage],
       ['SMS', 'sms', -1, ConvertSmsPage],
     ])('%s opens its dialog for the person and reloads the feed when it closes', async (_name, action, index, page) => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.answerLoads();
       if (action === 'sms') h.page.smsCompose();
@@ -460,7 +307,7 @@ describe('ConvertDetailPage', () => {
       await h.stable();
       expect(h.dialogs.map((d) => [d.component, d.componentProps])).toEqual([[page, personInputs]]);
       h.http.expectNone(api('converts/feed/57'));
-      h.dialogs[0].close();
+      await h.close(0);
       await h.stable();
       h.http.expectOne(api('converts/feed/57')).flush([{ id: 1, title: 'Member Created', created_at: '2026-05-30' }]);
       await h.stable();
@@ -468,7 +315,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('the e-mail dialog gets the address; closing it goes back to "/convert-detail"', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.answerLoads();
       void h.page.emailCompose();
@@ -476,29 +323,29 @@ describe('ConvertDetailPage', () => {
       expect(h.dialogs.map((d) => [d.component, d.componentProps])).toEqual([
         [ConvertEmailPage, { type: 'convert', id: 57, email: 'selorm.agbeko@example.org' }],
       ]);
-      h.dialogs[0].close();
+      await h.close(0);
       await h.stable();
-      expect(h.steps.at(-1)).toBe('back to /convert-detail');
+      expect(h.steps.at(-1)).toBe('back /convert-detail');
       h.http.expectNone(api('converts/feed/57'));
     });
   });
 
   it('closing the e-mail dialog on "/convert-detail" itself fetches the feed again', async () => {
-    h = new DetailHarness();
+    h = new ConvertDetailHarness();
     await TestBed.inject(Router).navigateByUrl('/convert-detail');
     await h.open();
     await h.answerLoads();
     void h.page.emailCompose();
     await h.stable();
-    h.dialogs[0].close();
+    await h.close(0);
     await h.stable();
-    expect(h.steps.filter((s) => s.startsWith('back to'))).toEqual([]);
+    expect(h.steps.filter((s) => s.startsWith('back '))).toEqual([]);
     h.http.expectOne(api('converts/feed/57')).flush([]);
   });
 
   describe('the assessment tiers', () => {
     async function onTier(tier: string, store: Record<string, unknown> = {}, record = convert()) {
-      h = new DetailHarness(store);
+      h = new ConvertDetailHarness(store);
       await h.open(record);
       await h.answerLoads(record);
       await h.segment('segmentTwo');
@@ -539,7 +386,8 @@ describe('ConvertDetailPage', () => {
       );
       req.flush({ message: 'Assessment saved' });
       await h.stable();
-      expect(h.steps.slice(-3)).toEqual(['loader Updating... 6000', 'toast Updated Successfully', 'loader closed']);
+      expect(h.steps.slice(-3)).toEqual(['loader Updating...', 'toast Updated Successfully', 'loader closed']);
+      expect(h.fakes.loaders.at(-1)).toMatchObject({ text: 'Updating...', duration: 6000 });
 
       const saved = convert({}, { fullname: 'Selorm Kpodo', last_name: 'Kpodo', gift_id: 2 });
       h.http.expectOne(api('convert/8')).flush(saved);
@@ -557,7 +405,8 @@ describe('ConvertDetailPage', () => {
       await h.tap('.vorek-save');
       h.post('convert/store-options/8').flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
       await h.stable();
-      expect(h.steps.slice(-2)).toEqual(['loader Updating... 6000', 'toast Something Went Wrong']);
+      expect(h.steps.slice(-2)).toEqual(['loader Updating...', 'toast Something Went Wrong']);
+      expect(h.fakes.loaders.at(-1)).toMatchObject({ text: 'Updating...', duration: 6000 });
       h.http.expectNone(api('convert/8'));
       expect(TestBed.inject(ConvertGetterProvider).getValue()).toBe(held);
     });
@@ -569,14 +418,14 @@ describe('ConvertDetailPage', () => {
       await onTier('basic');
       await h.enter(' Email Address ', email);
       expect(h.element.querySelector('.email-error')).toBeNull();
-      await h.submitBasic();
+      await h.submitForm();
       h.http.expectNone(api('convert/store-options/8'));
       expect(seen(h.element.querySelector('.email-error'))).toBe(message);
       expect(h.element.querySelector('.email-item')!.classList).toContain('invalid');
 
       await h.enter(' Email Address ', 'selorm@example.org');
       expect(h.element.querySelector('.email-error')).toBeNull();
-      await h.submitBasic();
+      await h.submitForm();
       expect(h.post('convert/store-options/8').request.body.email).toBe('selorm@example.org');
     });
 
@@ -589,7 +438,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('without `canadd` no tier offers a Save', async () => {
-      h = new DetailHarness({ user: { ...leader, canadd: 0 } });
+      h = new ConvertDetailHarness({ user: { ...leader, canadd: 0 } });
       await h.open();
       await h.answerLoads();
       await h.segment('segmentTwo');
@@ -600,7 +449,7 @@ describe('ConvertDetailPage', () => {
     });
 
     it('saves nothing before the convert has been read', async () => {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open();
       await h.segment('segmentTwo');
       await h.tier('critical');
@@ -624,7 +473,7 @@ describe('ConvertDetailPage', () => {
 
   describe('the Internal actions', () => {
     async function onInternal(store: Record<string, unknown> = {}, record = convert()) {
-      h = new DetailHarness(store);
+      h = new ConvertDetailHarness(store);
       await h.open(record);
       await h.answerLoads(record);
       await h.segment('segmentThree');
@@ -638,7 +487,8 @@ describe('ConvertDetailPage', () => {
       expect(JSON.stringify(req.request.body)).toBe('{"convert_id":8}');
       req.flush({ message: 'Convert is now a member' });
       await h.stable();
-      expect(h.steps.slice(-3)).toEqual(['loader Please Wait 15000', 'toast Info Updated (green)', 'loader closed']);
+      expect(h.steps.slice(-3)).toEqual(['loader Please Wait', 'toast Info Updated (green)', 'loader closed']);
+      expect(h.fakes.loaders.at(-1)).toMatchObject({ text: 'Please Wait', duration: 15000 });
       expect(h.toasts.at(-1)!.options).toEqual({ duration: 3000, position: 'top', cssClass: 'green' });
       expect(h.backend.data.get('integratemember8')).toBe('true');
       expect((h.element.querySelector('.make-member') as HTMLIonButtonElement).disabled).toBe(true);
@@ -660,10 +510,11 @@ describe('ConvertDetailPage', () => {
       h.post(path).flush({}, { status: 500, statusText: 'Server Error' });
       await h.stable();
       expect(h.steps.slice(-3)).toEqual([
-        'loader Please Wait 15000',
+        'loader Please Wait',
         'toast Something went wrong! (red)',
         'loader closed',
       ]);
+      expect(h.fakes.loaders.at(-1)).toMatchObject({ text: 'Please Wait', duration: 15000 });
       expect((h.element.querySelector(button) as HTMLIonButtonElement).disabled).toBe(false);
     });
 
@@ -764,7 +615,7 @@ describe('ConvertDetailPage', () => {
 
   describe('full details', () => {
     async function details(record: ConvertRecord | null) {
-      h = new DetailHarness();
+      h = new ConvertDetailHarness();
       await h.open(record);
       if (record) await h.answerLoads(record);
       await h.segment('segmentFour');

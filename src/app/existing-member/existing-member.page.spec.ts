@@ -90,7 +90,7 @@ describe('ExistingMemberPage', () => {
     void dialog.addMember();
     sent.flush({ message: 'Done' });
     await saved;
-    expect(fakes.steps.slice(-3)).toEqual(['loader closed', 'dialog closed', 'toast Saved Successfully ']);
+    expect(fakes.steps.slice(-3)).toEqual(['loader closed', 'dialog closed', 'toast Saved Successfully  (green)']);
     expect(fakes.toasts.at(-1)?.options).toEqual({ cssClass: 'green' });
     http.expectOne(api('people/all/7')).flush([]);
   });

@@ -145,7 +145,7 @@ describe('ImpTeamCreatePage', () => {
       expect(fakes.steps.filter((s) => /^(loader closed|dialog closed|toast)/.test(s))).toEqual([
         'loader closed',
         'dialog closed with ["done"]',
-        'toast Saved Successfully ',
+        'toast Saved Successfully  (green)',
       ]);
       expect(fakes.toasts.at(-1)!.options).toEqual({ cssClass: 'green' });
       http.expectOne(api('people/all/7')).flush([]);

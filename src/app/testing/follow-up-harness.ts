@@ -1,31 +1,23 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { registerAppIcons } from '../services/icons';
-import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
-import { ConnectionStatus, NetworkService } from '../services/network.service';
+import { ConnectionStatus } from '../services/network.service';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { MemoryBackend } from './memory-backend';
 import { settle, testProviders } from './providers';
+import { ScreenFakes, enter, labelled } from './screen-fakes';
 
 /**
  * A follow-up dialog on a test bed: the real people service over the HTTP testing
- * controller, and fakes for the network status, toasts, loaders and the modal that
- * write what happened, in order, into `steps`.
+ * controller, and the shared screen fakes (network status, toasts, loaders, the
+ * date-time picker sheet, the dialog's own closing) writing what happened, in order,
+ * into `steps`.
  */
 export class FollowUpHarness<P> {
-  readonly steps: string[] = [];
-  readonly toasts: { text: string; options: ToastOptions | undefined }[] = [];
-  readonly loaders: { text: string; duration: number; backdropDismiss: boolean | undefined }[] = [];
-  status = ConnectionStatus.Online;
-  /** What the date-time picker sheet hands back when it closes next. */
-  nextPick: { data?: unknown; role?: string } = { role: 'cancel' };
-  /** Resolves the shown promise of the next loaders; replace it to hold a loader back. */
-  loaderShown: Promise<void> = Promise.resolve();
-
+  readonly fakes = new ScreenFakes();
   readonly fixture: ComponentFixture<P>;
   readonly page: P;
   readonly http: HttpTestingController;
@@ -39,54 +31,11 @@ export class FollowUpHarness<P> {
     registerAppIcons();
     const backend = new MemoryBackend();
     for (const [key, value] of Object.entries(setup.store ?? {})) backend.data.set(key, value);
+    // The date-time picker sheet closes without a choice unless a test picks one.
+    this.fakes.nextDismiss = { role: 'cancel' };
     TestBed.configureTestingModule({
       imports: [module],
-      providers: [
-        ...testProviders(backend),
-        { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => this.status } },
-        {
-          provide: ToastProvider,
-          useValue: {
-            show: async (text: string, options?: ToastOptions) => {
-              this.toasts.push({ text, options });
-              this.steps.push(`toast ${text}${options?.cssClass ? ` (${options.cssClass})` : ''}`);
-            },
-          },
-        },
-        {
-          provide: LoaderProvider,
-          useValue: {
-            open: (text: string, duration: number, options: { backdropDismiss?: boolean } = {}) => {
-              this.loaders.push({ text, duration, backdropDismiss: options.backdropDismiss });
-              this.steps.push(`loader ${text}`);
-              return {
-                shown: this.loaderShown,
-                close: async () => {
-                  this.steps.push('loader closed');
-                },
-              };
-            },
-          },
-        },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => this.nextPick,
-            }),
-          },
-        },
-        {
-          provide: IonModalToken,
-          useValue: {
-            dismiss: async (...args: unknown[]) => {
-              this.steps.push(args.length ? `dialog closed with ${JSON.stringify(args)}` : 'dialog closed');
-              return true;
-            },
-          },
-        },
-      ],
+      providers: [...testProviders(backend), ...this.fakes.providers()],
     });
     if (setup.uid !== undefined) TestBed.inject(UserGetterProvider).setUid(setup.uid);
     this.http = TestBed.inject(HttpTestingController);
@@ -94,6 +43,29 @@ export class FollowUpHarness<P> {
     this.page = this.fixture.componentInstance;
     // The opener sets the inputs on the created dialog before it is shown.
     Object.assign(this.page as object, inputs);
+  }
+
+  get steps(): string[] {
+    return this.fakes.steps;
+  }
+  get toasts(): ScreenFakes['toasts'] {
+    return this.fakes.toasts;
+  }
+  get loaders(): ScreenFakes['loaders'] {
+    return this.fakes.loaders;
+  }
+  get status(): ConnectionStatus {
+    return this.fakes.status;
+  }
+  set status(status: ConnectionStatus) {
+    this.fakes.status = status;
+  }
+  /** Resolves the shown promise of the next loaders; replace it to hold a loader back. */
+  get loaderShown(): Promise<void> {
+    return this.fakes.loaderShown;
+  }
+  set loaderShown(shown: Promise<void>) {
+    this.fakes.loaderShown = shown;
   }
 
   async render(): Promise<void> {
@@ -106,10 +78,7 @@ export class FollowUpHarness<P> {
 
   /** Types into the Ionic input, text area or select whose label reads `label`. */
   async enter(label: string, value: string): Promise<void> {
-    const field = this.field(label) as HTMLElement & { value: unknown };
-    field.value = value;
-    const event = field.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput';
-    field.dispatchEvent(new CustomEvent(event, { bubbles: true, detail: { value } }));
+    enter(this.field(label), value);
     await this.fixture.whenStable();
   }
 
@@ -124,7 +93,7 @@ export class FollowUpHarness<P> {
 
   /** Opens the date-time field under `label` and picks `value` in its sheet. */
   async pick(label: string, value: string): Promise<void> {
-    this.nextPick = { data: value, role: 'confirm' };
+    this.fakes.nextDismiss = { data: value, role: 'confirm' };
     const item = Array.from(this.element.querySelectorAll('ion-item')).find(
       (el) => el.querySelector('ion-label')?.textContent === label,
     );
@@ -144,10 +113,7 @@ export class FollowUpHarness<P> {
   }
 
   field(label: string): Element {
-    const slot = Array.from(this.element.querySelectorAll('[slot="label"]')).find((el) => el.textContent === label);
-    const field = slot?.closest('ion-input, ion-textarea, ion-select');
-    if (!field) throw new Error(`no field labelled "${label}"`);
-    return field;
+    return labelled(this.element, label);
   }
 
   /** Taps a button and lets the send sequence run up to the request. */

@@ -1,7 +1,14 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { ActionSheetController, AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  IonModalToken,
+  MenuController,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 
 import { DialerProvider } from '../services/bridge/phone.providers';
 import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
@@ -14,6 +21,22 @@ export interface SheetButton {
   handler?: () => unknown;
 }
 
+/** What an alert was created with. */
+export interface AlertShown {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons: SheetButton[];
+  [option: string]: unknown;
+}
+
+/** What a dialog was created with. */
+export interface DialogOpened {
+  component: unknown;
+  componentProps?: Record<string, unknown>;
+  [option: string]: unknown;
+}
+
 /**
  * Fakes for what a screen shows or where it goes: toasts, loaders, alerts, action
  * sheets, the menu, navigation, dialogs, the dialer and the network status. Each
@@ -21,8 +44,8 @@ export interface SheetButton {
  */
 export class ScreenFakes {
   readonly steps: string[] = [];
-  readonly alerts: Record<string, unknown>[] = [];
-  readonly loaders: { text: string; duration: number }[] = [];
+  readonly alerts: AlertShown[] = [];
+  readonly loaders: { text: string; duration: number; backdropDismiss?: boolean }[] = [];
   readonly toasts: { text: string; options?: ToastOptions }[] = [];
   status = ConnectionStatus.Online;
   /** What the next dialog hands back when it closes. */
@@ -30,7 +53,7 @@ export class ScreenFakes {
   /** Resolves the shown promise of the next loaders; replace it to hold a loader back. */
   loaderShown: Promise<void> = Promise.resolve();
   /** What opened dialogs were created with. */
-  readonly dialogs: Record<string, unknown>[] = [];
+  readonly dialogs: DialogOpened[] = [];
   /** Keep each dialog open until `closeDialog` instead of closing it with `nextDismiss` at once. */
   holdDialogs = false;
   private readonly held: ((result: { data?: unknown; role?: string }) => void)[] = [];
@@ -51,6 +74,25 @@ export class ScreenFakes {
     button.handler?.();
   }
 
+  /** The last action sheet shown. */
+  get sheet(): { header?: string; buttons: SheetButton[] } | undefined {
+    return this.sheets.at(-1);
+  }
+
+  /** The last alert shown. */
+  get alert(): AlertShown | undefined {
+    return this.alerts.at(-1);
+  }
+
+  /** A dialog closing itself, from the dialog's own overlay or from the controller. */
+  private readonly dismiss = async (...given: unknown[]): Promise<boolean> => {
+    // An argument left undefined is the same as none.
+    const args = [...given];
+    while (args.length && args.at(-1) === undefined) args.pop();
+    this.steps.push(args.length ? `dialog closed with ${JSON.stringify(args)}` : 'dialog closed');
+    return true;
+  };
+
   providers(): (Provider | EnvironmentProviders)[] {
     return [
       { provide: NetworkService, useValue: { getCurrentNetworkStatus: () => this.status } },
@@ -59,15 +101,15 @@ export class ScreenFakes {
         useValue: {
           show: async (text: string, options?: ToastOptions) => {
             this.toasts.push({ text, options });
-            this.steps.push(`toast ${text}`);
+            this.steps.push(`toast ${text}${options?.cssClass ? ` (${options.cssClass})` : ''}`);
           },
         },
       },
       {
         provide: LoaderProvider,
         useValue: {
-          open: (text: string, duration: number) => {
-            this.loaders.push({ text, duration });
+          open: (text: string, duration: number, options: { backdropDismiss?: boolean } = {}) => {
+            this.loaders.push({ text, duration, backdropDismiss: options.backdropDismiss });
             this.steps.push(`loader ${text}`);
             return {
               shown: this.loaderShown,
@@ -81,7 +123,7 @@ export class ScreenFakes {
       {
         provide: AlertController,
         useValue: {
-          create: async (options: Record<string, unknown>) => ({
+          create: async (options: AlertShown) => ({
             present: async () => {
               this.alerts.push(options);
               this.steps.push(`alert ${[options['subHeader'], options['message']].filter(Boolean).join(' / ')}`);
@@ -107,7 +149,7 @@ export class ScreenFakes {
       {
         provide: ModalController,
         useValue: {
-          create: async (options: Record<string, unknown>) => {
+          create: async (options: DialogOpened) => {
             this.dialogs.push(options);
             const closed = this.holdDialogs
               ? new Promise<{ data?: unknown; role?: string }>((resolve) => this.held.push(resolve))
@@ -117,12 +159,11 @@ export class ScreenFakes {
               onDidDismiss: () => closed,
             };
           },
-          dismiss: async (...args: unknown[]) => {
-            this.steps.push(args.length ? `dialog closed with ${JSON.stringify(args)}` : 'dialog closed');
-            return true;
-          },
+          dismiss: this.dismiss,
         },
       },
+      // A screen opened as a dialog closes itself through its own overlay.
+      { provide: IonModalToken, useValue: { dismiss: this.dismiss } },
       {
         provide: ActionSheetController,
         useValue: {
@@ -148,12 +189,22 @@ export class ScreenFakes {
   }
 }
 
-/** Types into an Ionic input or chooses in an Ionic select, as the user would. */
+/** Types into an Ionic input, chooses in an Ionic select or sets a toggle, as the user would. */
 export function enter(field: Element | null, value: unknown): void {
   if (!field) throw new Error('no such field');
   (field as HTMLElement & { value: unknown }).value = value;
-  const event = field.tagName === 'ION-SELECT' || field.tagName === 'ION-DATETIME' ? 'ionChange' : 'ionInput';
-  field.dispatchEvent(new CustomEvent(event, { bubbles: true, detail: { value } }));
+  const changes = ['ION-SELECT', 'ION-DATETIME', 'ION-TOGGLE'].includes(field.tagName);
+  field.dispatchEvent(
+    new CustomEvent(changes ? 'ionChange' : 'ionInput', { bubbles: true, detail: { value, checked: value } }),
+  );
+}
+
+/** The Ionic input, text area or select under `root` whose label reads `label` exactly (blanks included). */
+export function labelled(root: Element, label: string): Element {
+  const slot = Array.from(root.querySelectorAll('[slot="label"]')).find((el) => el.textContent === label);
+  const field = slot?.closest('ion-input, ion-textarea, ion-select');
+  if (!field) throw new Error(`no field labelled "${label}"`);
+  return field;
 }
 
 /** The requests that match, once at least one has gone out (stored reads before a request take a while). */

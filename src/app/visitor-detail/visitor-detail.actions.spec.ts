@@ -60,7 +60,8 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       const req = h.post('visitor/store-options/47');
       expect(Object.keys(req.request.body)).toEqual(Object.keys(unchanged));
       expect(req.request.body).toEqual({ ...unchanged, comment: 'Wants to join the choir', salvation_status: 'not saved' });
-      expect(h.steps.slice(-1)).toEqual(['loader Please Wait 15000']);
+      expect(h.steps.slice(-1)).toEqual(['loader Please Wait']);
+      expect(h.fakes.loaders.at(-1)).toMatchObject({ text: 'Please Wait', duration: 15000 });
       req.flush({ message: 'saved' });
       await h.stable();
       expect(h.steps.slice(-1)).toEqual(['toast Info Updated (green)']);
@@ -102,7 +103,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
     ])('Basic refuses %s with its line and sends nothing; Critical sends it', async (_case, email, line) => {
       h = new VisitorDetailHarness();
       await openAt('basic', fullRecord({ email }));
-      await h.submitBasic();
+      await h.submitForm();
       expect(seen(h.element.querySelector('app-field-error .field-error'))).toBe(line);
       expect(h.requests('visitor/store-options/47')).toEqual([]);
       expect(h.toasts).toEqual([]);
@@ -129,7 +130,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       h = new VisitorDetailHarness();
       await openAt('basic', fullRecord({ date: '0000-00-00 00:00:00' }));
       expect(seen(h.element.querySelector('.visit-date'))).toBe('');
-      await h.submitBasic();
+      await h.submitForm();
       expect(h.post('visitor/store-options/47').request.body.date).toBe('0000-00-00 00:00:00');
     });
 
@@ -141,7 +142,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.enter('Cell Group', 4);
       await h.enter('Source', 'evangelism');
       expect(h.answer('evangelism/programs/7/evangelism', [{ id: 6, program_name: 'Christmas Carols' }])).toBe(2);
-      await h.submitBasic();
+      await h.submitForm();
       const body = h.post('visitor/store-options/47').request.body;
       expect([body.type, body.group_id, body.cellgroup_id]).toEqual(['evangelism', 2, 4]);
     });
@@ -205,7 +206,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       expect((h.buttons('.make-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
 
       await h.segment('segmentTwo');
-      await h.submitBasic();
+      await h.submitForm();
       expect(h.post('visitor/store-options/47').request.body.follow_up_person_id).toBe(36);
     });
 

@@ -156,10 +156,7 @@ describe('VisitorDetailPage', () => {
       h.sheet!.buttons.find((b) => b.text === text)!.handler!();
       await h.stable();
     };
-    const closeDialog = async () => {
-      h.dialogs.at(-1)!.close();
-      await h.stable();
-    };
+    const closeDialog = () => h.close();
     const feedAsked = () => h.answer('visitors/feed/47', []);
 
     beforeEach(async () => {
@@ -191,9 +188,8 @@ describe('VisitorDetailPage', () => {
         [ConvertLogMeetingPage, { type: 'visitor', id: 47 }],
       ]);
       expect(feedAsked()).toBe(0);
-      for (const dialog of [...h.dialogs].reverse()) {
-        dialog.close();
-        await h.stable();
+      for (let index = h.dialogs.length - 1; index >= 0; index--) {
+        await h.close(index);
         expect(feedAsked()).toBe(1);
       }
     });
