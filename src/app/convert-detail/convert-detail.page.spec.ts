@@ -112,7 +112,7 @@ class ConvertDetailHarness extends DetailHarness<ConvertDetailPage> {
   }
 
   async tier(value: string): Promise<void> {
-    (this.page as any).vorek.set(value);
+    (this.page as any).assessment.vorek.set(value);
     await this.stable();
   }
 }
@@ -157,7 +157,7 @@ describe('ConvertDetailPage', () => {
       h.http.expectNone(api('integration-team/7'));
       await h.answerLoads();
       h.http.verify();
-      expect((h.page as any).members()).toEqual(team);
+      expect((h.page as any).assessment.members()).toEqual(team);
     });
 
     it('odd list replies count as failed loads: the segments render, null rows are skipped', async () => {
@@ -167,9 +167,9 @@ describe('ConvertDetailPage', () => {
       for (const req of h.http.match(api('activity_types'))) req.flush(null);
       for (const req of h.http.match(api('integration-team/7'))) req.flush([null, team[0]]);
       await h.answerLoads();
-      expect((h.page as any).members()).toEqual([team[0]]);
+      expect((h.page as any).assessment.members()).toEqual([team[0]]);
       // The record reads ask again; those replies are lists and stand.
-      expect((h.page as any).class()).toEqual(classifications);
+      expect((h.page as any).internal.class()).toEqual(classifications);
       await h.segment('segmentThree');
       await h.segment('segmentTwo');
       expect(h.element.querySelector('app-convert-vorek-form form')).not.toBeNull();
@@ -179,7 +179,7 @@ describe('ConvertDetailPage', () => {
       h = new ConvertDetailHarness({ iteam: { data: team } });
       await h.open();
       await h.answerLoads();
-      expect((h.page as any).members()).toEqual(team);
+      expect((h.page as any).assessment.members()).toEqual(team);
     });
 
     it('a stored team that cannot be read counts as none: the live team is fetched', async () => {
@@ -187,7 +187,7 @@ describe('ConvertDetailPage', () => {
       h.backend.failReadsOf.add('iteam');
       await h.open();
       await h.answerLoads();
-      expect((h.page as any).members()).toEqual(team);
+      expect((h.page as any).assessment.members()).toEqual(team);
     });
 
     it('a stored user that cannot be read leaves the screen working, without the add controls', async () => {
@@ -246,7 +246,7 @@ describe('ConvertDetailPage', () => {
       second.flush(convert({}, { last_name: 'Later' }));
       first.flush(convert({}, { last_name: 'Earlier' }));
       await h.answerLoads();
-      expect((h.page as any).vorekValues().last_name).toBe('Earlier');
+      expect((h.page as any).assessment.vorekValues().last_name).toBe('Earlier');
     });
   });
 
@@ -599,14 +599,14 @@ describe('ConvertDetailPage', () => {
     it('keeps the attendance date and the date of integration apart', async () => {
       await onInternal();
       await h.tap('.open-attendance');
-      (h.page as any).date.set('2026-02-01');
+      (h.page as any).internal.date.set('2026-02-01');
       await h.segment('segmentTwo');
       await h.tier('critical');
       await h.tap('.vorek-save');
       expect(h.post('convert/store-options/8').request.body.date).toBe('2026-01-10 00:00:00');
 
       await h.tier('basic');
-      (h.page as any).vorekValues.update((v: object) => ({ ...v, date: '2026-03-03' }));
+      (h.page as any).assessment.vorekValues.update((v: object) => ({ ...v, date: '2026-03-03' }));
       await h.segment('segmentThree');
       await h.tap('.save-attendance');
       expect(h.post('capture-sunday-attendance').request.body.activity_date).toBe('2026-02-01');

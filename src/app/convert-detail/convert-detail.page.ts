@@ -1,36 +1,31 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { nextFeed } from '../components/feed-timeline/feed-rows';
 import { followUpActions } from '../components/follow-up-dialog/follow-up-actions';
-import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
 import { FeedEntryRecord } from '../models/follow-up.records';
-import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
 import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
-import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
-import { OptionsDataProvider } from '../services/options-data.provider';
-import { listReply } from '../services/list-reply';
-import { StorageKeys, integrateMemberKey } from '../services/storage-keys';
+import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
-import { ConvertMember, VorekValues, convertOptionsRecord, fillVorek } from './convert-vorek';
+import { ConvertAssessment } from './convert-assessment';
+import { ConvertInternalActions } from './convert-internal-actions';
 
 export type DetailSegment = 'segmentOne' | 'segmentTwo' | 'segmentThree' | 'segmentFour';
 
-type Options = OptionRecord[] | null;
 type Id = number | string;
 
 /**
  * One convert: the header, the follow-up actions and four segments (feed,
  * assessment tiers, internal actions, full details). Everything starts from the
- * record the converts list put into `ConvertGetterProvider`.
+ * record the converts list put into `ConvertGetterProvider`. The assessment and the
+ * Internal actions keep their own state and sends, for the screen's life.
  */
 @Component({
   selector: 'app-convert-detail',
@@ -42,12 +37,8 @@ export class ConvertDetailPage {
   private readonly getter = inject(ConvertGetterProvider);
   private readonly memberdata = inject(MemberDataProvider);
   private readonly visitors = inject(VisitorsProvider);
-  private readonly optionsdata = inject(OptionsDataProvider);
   private readonly storage = inject(StorageProvider);
   private readonly metric = inject(MetricProvider);
-  private readonly toasts = inject(ToastProvider);
-  private readonly loaders = inject(LoaderProvider);
-  private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
@@ -59,39 +50,19 @@ export class ConvertDetailPage {
   protected readonly uid = signal<Id | undefined>(undefined);
   protected readonly feeds = signal<readonly FeedEntryRecord[] | null>(null);
   protected readonly segments = signal<DetailSegment>('segmentOne');
-  protected readonly vorek = signal<VorekTier>('');
 
-  /** The person of the last record read, and the values the tier forms edit. */
-  protected readonly member = signal<ConvertMember | undefined>(undefined);
-  protected readonly vorekValues = signal<VorekValues>({});
-  protected readonly submitted = signal(false);
-
-  protected readonly class = signal<OptionRecord[] | undefined>(undefined);
-  protected readonly activities = signal<OptionRecord[] | undefined>(undefined);
-  protected readonly members = signal<MemberSummaryRecord[] | undefined>(undefined);
-  protected readonly cellgroups = signal<Options>(null);
-  protected readonly disabilities = signal<Options>(null);
-  protected readonly positions = signal<Options>(null);
-  protected readonly economic_statuses = signal<Options>(null);
-  protected readonly departments = signal<Options>(null);
-  protected readonly gifts = signal<Options>(null);
-  protected readonly careers = signal<Options>(null);
-  protected readonly maritalstatuses = signal<Options>(null);
-
-  // The Internal segment.
-  protected readonly inte = signal<string | null>(null);
-  protected readonly lost = signal<string | undefined>(undefined);
-  protected readonly addsunday = signal(false);
-  protected readonly status = signal(false);
-  protected readonly activity_id = signal<string | undefined>(undefined);
-  /**
-   * The attendance date. It starts from the date of integration at every record
-   * read but is a value of its own: a date picked for attendance never becomes the
-   * next assessment's date of integration, nor the other way round.
-   */
-  protected readonly date = signal<unknown>(undefined);
-  protected readonly classification = signal(false);
-  protected readonly class_id = signal<string | undefined>(undefined);
+  protected readonly assessment = new ConvertAssessment({
+    userinfo: () => this.userinfo(),
+    user: () => this.user(),
+    uid: () => this.uid(),
+    reread: (fresh) => {
+      this.getter.setValue(fresh);
+      this.userinfo.set(fresh);
+      this.obj.set(fresh);
+      this.recordRead(fresh);
+    },
+  });
+  protected readonly internal = new ConvertInternalActions({ obj: () => this.obj(), user: () => this.user() });
 
   protected readonly canadd = computed(() => Boolean(this.user().canadd));
   protected readonly fullname = computed(() => shownText(this.userinfo()?.member?.fullname));
@@ -105,13 +76,12 @@ export class ConvertDetailPage {
     void this.storage.get<UserRecord>(StorageKeys.user).then((user) => {
       this.user.set(user ?? {});
       this.uid.set(user?.uid);
-      this.getMembers();
+      this.assessment.getMembers();
     });
-    this.loadClass();
-    this.loadActivities();
+    this.internal.loadLists();
     this.loadFeed();
     this.readRecord();
-    this.loadOptionLists();
+    this.assessment.loadOptionLists();
   }
 
   ionViewWillEnter(): void {
@@ -120,7 +90,7 @@ export class ConvertDetailPage {
     const held = this.getter.getValue();
     this.userinfo.set(held);
     this.obj.set(held ?? {});
-    this.readMakeMemberFlag(held);
+    this.internal.readMakeMemberFlag(held);
     this.loadFeed();
     this.readRecord();
   }
@@ -129,7 +99,7 @@ export class ConvertDetailPage {
   protected fix(segment: unknown): void {
     if (!isSegment(segment)) return;
     this.segments.set(segment);
-    this.vorek.set(segment === 'segmentTwo' ? 'basic' : '');
+    this.assessment.vorek.set(segment === 'segmentTwo' ? 'basic' : '');
   }
 
   // Follow-up actions: every dialog but the e-mail reloads the feed when it closes.
@@ -181,117 +151,6 @@ export class ConvertDetailPage {
     await this.nav.navigateBack('/convert-detail');
   }
 
-  // The assessment tiers.
-
-  save(): void {
-    const member = this.member();
-    if (!member) return;
-    const record = convertOptionsRecord(member, this.vorekValues(), this.user());
-    const loader = this.loaders.open('Updating...', 6000);
-    this.memberdata.vorekConvert(record, this.getter.getValue()?.id as Id).subscribe({
-      next: () => {
-        this.showResponse('Updated Successfully');
-        this.visitors.getMember('convert', this.userinfo()?.id as Id).subscribe({
-          next: (fresh) => {
-            this.getter.setValue(fresh);
-            this.userinfo.set(fresh);
-            this.obj.set(fresh);
-            this.recordRead(fresh);
-          },
-          error: () => undefined,
-        });
-        void loader.close();
-      },
-      // The loader closes by itself when its time is up.
-      error: () => this.showResponse('Something Went Wrong'),
-    });
-  }
-
-  showResponse(message: string): void {
-    void this.toasts.show(message, { duration: 3000, position: 'top' });
-  }
-
-  /** The integration team: the stored list when there is one, else the live one. */
-  getMembers(): void {
-    void this.memberdata.getInte().then((reply) => {
-      const stored = listReply<MemberSummaryRecord>(reply);
-      if (stored) {
-        this.members.set(stored);
-        return;
-      }
-      const uid = this.uid();
-      if (uid === undefined || uid === null) return;
-      this.memberdata.getIntelive(uid).subscribe({ next: (team) => this.members.set(team), error: () => undefined });
-    });
-  }
-
-  // The Internal actions.
-
-  saveInt(): void {
-    const convertId = this.getter.getValue()?.id;
-    this.send(this.visitors.interMember({ convert_id: convertId }, convertId as Id), () => {
-      void this.storage.set(integrateMemberKey(convertId as Id), 'true').catch(() => undefined);
-      this.inte.set('true');
-    });
-  }
-
-  async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'This Convert Will Be Regarded as Lost!!!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => this.addL() },
-      ],
-    });
-    await alert.present();
-  }
-
-  addL(): void {
-    const record = { status: 'Lost', uid: this.user().uid };
-    this.send(this.visitors.addLostConvert(this.obj().id as Id, record), () => this.lost.set('Lost'));
-  }
-
-  addS(): void {
-    const record: Record<string, unknown> = {
-      activity_date: this.date(),
-      status: this.status() ? 'yes' : 'no',
-      member_id: this.getter.getValue()?.member_id,
-    };
-    if (this.activity_id() !== undefined) record['activity_id'] = this.activity_id();
-    this.send(this.visitors.adds(record), () => this.addsunday.set(false));
-  }
-
-  addC(): void {
-    const record: Record<string, unknown> = {};
-    if (this.class_id() !== undefined) record['classification_id'] = this.class_id();
-    this.send(this.visitors.addMClassification(this.obj().id as Id, record), () => this.classification.set(false));
-  }
-
-  presentLoader(): LoaderHandle {
-    return this.loaders.open('Please Wait', 15000);
-  }
-
-  presentToast(message: string, cssClass: 'green' | 'red'): void {
-    void this.toasts.show(message, { duration: 3000, position: 'top', cssClass });
-  }
-
-  /** Loader, one request, then "Info Updated" and the change, or "Something went wrong!". */
-  private send(request: Observable<unknown>, done: () => void): void {
-    const loader = this.presentLoader();
-    request.subscribe({
-      next: () => {
-        this.presentToast('Info Updated', 'green');
-        done();
-        void loader.close();
-      },
-      error: () => {
-        this.presentToast('Something went wrong!', 'red');
-        void loader.close();
-      },
-    });
-  }
-
   // Loads.
 
   private loadFeed(): void {
@@ -299,14 +158,6 @@ export class ConvertDetailPage {
       (reply) => this.feeds.update((current) => nextFeed(current, reply)),
       () => undefined,
     );
-  }
-
-  private loadClass(): void {
-    this.visitors.getClass().subscribe({ next: (list) => this.class.set(list), error: () => undefined });
-  }
-
-  private loadActivities(): void {
-    this.memberdata.getActivityType().subscribe({ next: (list) => this.activities.set(list), error: () => undefined });
   }
 
   /** The convert read; its reply fills the assessment but leaves the held record as it is. */
@@ -319,37 +170,8 @@ export class ConvertDetailPage {
 
   private recordRead(record: ConvertRecord): void {
     void this.storage.get<UserRecord>(StorageKeys.user).then((user) => this.uid.set(user?.uid));
-    this.loadClass();
-    this.loadActivities();
-    this.date.set(record?.['date']);
-    const { member, values } = fillVorek(this.vorekValues(), record);
-    this.member.set(member);
-    this.vorekValues.set(values);
-  }
-
-  private readMakeMemberFlag(held: ConvertRecord | undefined): void {
-    let key: string;
-    try {
-      key = integrateMemberKey(held?.id as Id);
-    } catch {
-      this.inte.set(null);
-      return;
-    }
-    void this.storage.get<string>(key).then((flag) => this.inte.set(flag));
-  }
-
-  private loadOptionLists(): void {
-    const lists: [() => Promise<Options>, (list: Options) => void][] = [
-      [() => this.optionsdata.getCellgroups(), (l) => this.cellgroups.set(l)],
-      [() => this.optionsdata.getDisabilities(), (l) => this.disabilities.set(l)],
-      [() => this.optionsdata.getPostions(), (l) => this.positions.set(l)],
-      [() => this.optionsdata.getEconomicStatuses(), (l) => this.economic_statuses.set(l)],
-      [() => this.optionsdata.getDepartments(), (l) => this.departments.set(l)],
-      [() => this.optionsdata.getGifts(), (l) => this.gifts.set(l)],
-      [() => this.optionsdata.getCareers(), (l) => this.careers.set(l)],
-      [() => this.optionsdata.getMaritalStatuses(), (l) => this.maritalstatuses.set(l)],
-    ];
-    for (const [read, keep] of lists) read().then(keep, () => keep(null));
+    this.internal.recordRead(record);
+    this.assessment.fill(record);
   }
 }
 

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { FeedPollProvider } from '../components/feed-timeline/feed-poll.provider';
 import { nextFeed } from '../components/feed-timeline/feed-rows';
@@ -12,8 +11,9 @@ import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorFullRecord, VisitorIntegrateRecord, VisitorRecord, VisitorSource } from '../models/visitor.record';
 import { DepartmentDataProvider } from '../services/department-data.provider';
-import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/feedback.providers';
 import { VisitorGetterProvider } from '../services/getter.providers';
+import { InternalActionProvider } from '../services/internal-action.provider';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
@@ -50,10 +50,8 @@ export class VisitorDetailPage implements OnDestroy {
   private readonly departmentdata = inject(DepartmentDataProvider);
   private readonly storage = inject(StorageProvider);
   private readonly metric = inject(MetricProvider);
-  private readonly toasts = inject(ToastProvider);
-  private readonly loaders = inject(LoaderProvider);
+  private readonly internalActions = inject(InternalActionProvider);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly network = inject(NetworkService);
   private readonly poll = inject(FeedPollProvider);
 
@@ -228,11 +226,11 @@ export class VisitorDetailPage implements OnDestroy {
   }
 
   presentToast(message: string, style: 'green' | 'red'): void {
-    void this.toasts.show(message, { duration: 3000, position: 'top', cssClass: style });
+    this.internalActions.presentToast(message, style);
   }
 
   presentLoader(): LoaderHandle {
-    return this.loaders.open('Please Wait', 15000);
+    return this.internalActions.presentLoader();
   }
 
   // The assessment.
@@ -300,7 +298,7 @@ export class VisitorDetailPage implements OnDestroy {
       date: this.day(),
       uid: this.uid(),
     };
-    this.send(this.visitors.makeMember(visitorId as Id, record), () => {
+    this.internalActions.send(this.visitors.makeMember(visitorId as Id, record), () => {
       this.inte.set('true');
       try {
         this.storage.set(integrateKey(visitorId as Id), 'true').catch(() => console.debug('integrate flag not stored'));
@@ -310,46 +308,23 @@ export class VisitorDetailPage implements OnDestroy {
     });
   }
 
-  async presentAlertConfirm(): Promise<void> {
-    // Plain text: overlays never render markup.
-    const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message: 'This Visitor Will Be Regarded as Lost!!!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => this.addL() },
-      ],
-    });
-    await alert.present();
+  presentAlertConfirm(): Promise<void> {
+    return this.internalActions.confirmLost('This Visitor Will Be Regarded as Lost!!!', () => this.addL());
   }
 
   addL(): void {
     const record = { status: 'Lost', uid: this.uid() };
-    this.send(this.visitors.addLost(this.obj().id, record), () => this.lost.set('Lost'));
+    this.internalActions.send(this.visitors.addLost(this.obj().id, record), () => this.lost.set('Lost'));
   }
 
   /** Sends without a classification too: the body then carries none. */
   addC(): void {
     const record: { classification_id?: unknown } = {};
     if (!isEmpty(this.class_id())) record.classification_id = this.class_id();
-    this.send(this.visitors.addClassification(this.obj().id, record), () => this.classification.set(false));
+    this.internalActions.send(this.visitors.addClassification(this.obj().id, record), () => this.classification.set(false));
   }
 
-  /** Loader, one request, then "Info Updated" and the change, or "Something went wrong!". */
-  private send(request: Observable<unknown>, done: () => void): void {
-    const loader = this.presentLoader();
-    request.subscribe({
-      next: () => {
-        this.presentToast('Info Updated', 'green');
-        done();
-        void loader.close();
-      },
-      error: () => {
-        this.presentToast('Something went wrong!', 'red');
-        void loader.close();
-      },
-    });
-  }
+
 
   // Lists.
 
