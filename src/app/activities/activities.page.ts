@@ -17,7 +17,7 @@ import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -139,10 +139,10 @@ export class ActivitiesPage {
   }
 
   /** The search bar's clear and cancel buttons: back to the stored first page. */
-  onSearchCleared(): Promise<unknown> {
+  readonly onSearchCleared = oncePerTap(() => {
     this.searchQuery.set('');
     return this.loadActivities();
-  }
+  });
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     let ended = false;

@@ -13,7 +13,7 @@ import { MetricProvider } from '../services/metric.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { receiptDate, receiptNumber } from './receipt-text';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -95,11 +95,11 @@ export class CollectiveDetailPage {
   }
 
   /** The search bar's clear and cancel buttons: the category's own first page, without a request. */
-  onSearchCleared(): void {
+  readonly onSearchCleared = oncePerTap(async () => {
     this.searchQuery.set('');
     this.category.set(this.holder.getValue());
     this.showFirstPage();
-  }
+  });
 
   paginateb(): Promise<unknown> {
     return this.turn(this.list.previousUrl());

@@ -12,7 +12,7 @@ import { listReply } from '../services/list-reply';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -102,12 +102,12 @@ export class ContributionsPage implements OnDestroy {
   }
 
   /** The search bar's clear and cancel buttons: the stored list again, else the live one. */
-  async onSearchCleared(): Promise<void> {
+  readonly onSearchCleared = oncePerTap(async () => {
     this.searchQuery.set('');
     const stored = await this.storage.get(StorageKeys.collectives).catch(() => null);
     if (isList(stored)) this.rows.set(categoryRows(stored));
     else if (isPathValue(this.uid)) await this.fetchLive();
-  }
+  });
 
   /** Pulling down: the live list, shown but not stored; the spinner stops after 20 s at the latest. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

@@ -18,7 +18,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { memberStatusBadge } from './member-status-badge';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -120,10 +120,10 @@ export class MembersPage {
   }
 
   /** Clear and cancel: back to the stored first page of the whole register. */
-  onSearchCleared(): Promise<void> {
+  readonly onSearchCleared = oncePerTap(() => {
     this.searchQuery.set('');
     return this.getMembers();
-  }
+  });
 
   /** Pulling down: the live first page, shown but not kept; the refresher closes within ten seconds. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

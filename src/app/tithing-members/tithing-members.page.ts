@@ -15,7 +15,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { QUARTERS, Quarter, titherRow } from './tithing-quarters';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -114,10 +114,10 @@ export class TithingMembersPage implements OnDestroy {
   }
 
   /** The field's clear and Cancel buttons: the stored first page again. */
-  onSearchCleared(): Promise<void> {
+  readonly onSearchCleared = oncePerTap(() => {
     this.searchQuery.set('');
     return this.getTithersLocal();
-  }
+  });
 
   /** Pulling down: the live first page, shown but not stored; the spinner stops after 20 s at the latest. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

@@ -96,7 +96,9 @@ describe('VisitorsPage', () => {
           provide: ModalController,
           useValue: {
             create: async (options: { component: unknown; componentProps?: unknown }) => {
-              steps.push(`dialog ${options.component === VisitorCreatePage ? 'New Visitor' : '?'} ${JSON.stringify(options.componentProps ?? null)}`);
+              steps.push(
+                `dialog ${options.component === VisitorCreatePage ? 'New Visitor' : '?'} ${JSON.stringify(options.componentProps ?? null)}`,
+              );
               return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           },
@@ -165,7 +167,9 @@ describe('VisitorsPage', () => {
 
     it('a failed team request leaves "fum" as it was; an error body for the page is no page and is not stored', async () => {
       await open({ fum: team });
-      http.match(api('follow-up-members/7')).forEach((r) => r.flush({ error: 'x' }, { status: 500, statusText: 'Server Error' }));
+      http
+        .match(api('follow-up-members/7'))
+        .forEach((r) => r.flush({ error: 'x' }, { status: 500, statusText: 'Server Error' }));
       firstPages()[0].flush({ error: 'Server Error' });
       await render();
       expect(await kept(StorageKeys.fum)).toEqual(team);
@@ -176,7 +180,12 @@ describe('VisitorsPage', () => {
 
     it('rows: name, phone, the visit as a relative time, the follow-up person; nothing for a zero or unreadable date', async () => {
       await open();
-      firstPages()[0].flush(page(1, [...liveFirst.data, visitor(44, 'Rita Ansah', { date: new Date(Date.now() - 3 * 86400000).toISOString() })]));
+      firstPages()[0].flush(
+        page(1, [
+          ...liveFirst.data,
+          visitor(44, 'Rita Ansah', { date: new Date(Date.now() - 3 * 86400000).toISOString() }),
+        ]),
+      );
       await render();
       expect(rows()).toEqual([
         'Daniel Obeng | +278342 | Visited : | Follow Up : ',
@@ -217,6 +226,20 @@ describe('VisitorsPage', () => {
       await render();
       expect(names()).toEqual(['Daniel Obeng', 'Linda Amponsah']);
       expect(firstPages()).toEqual([]);
+    });
+
+    it('the cancel button, which fires both events, brings the stored page back once per tap', async () => {
+      const stepsRun = vi.spyOn(
+        fixture.componentInstance as unknown as { getVisitorData(): Promise<unknown> },
+        'getVisitorData',
+      );
+      for (let tap = 1; tap <= 2; tap++) {
+        searchbar().dispatchEvent(new CustomEvent('ionCancel'));
+        searchbar().dispatchEvent(new CustomEvent('ionClear'));
+        await render();
+        expect(stepsRun).toHaveBeenCalledTimes(tap);
+      }
+      expect([names(), firstPages()]).toEqual([['Daniel Obeng', 'Linda Amponsah'], []]);
     });
 
     it('pages forward under the pager loader, scrolls up, and stores no page but the first', async () => {

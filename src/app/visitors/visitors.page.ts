@@ -16,7 +16,7 @@ import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
 import { visitedAgo } from './visitor-texts';
-import { searchKeyText } from '../components/pager/search-cleared';
+import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
 
@@ -120,10 +120,10 @@ export class VisitorsPage {
     return this.pages.load(this.list, SEARCH_LOADER, () => this.visitors.searchQ(text, this.uid as Id));
   }
 
-  protected onSearchCleared(): Promise<unknown> {
+  protected readonly onSearchCleared = oncePerTap(() => {
     this.searchQuery.set('');
     return this.getVisitorData();
-  }
+  });
 
   /** Pulling down: the user again (the add button follows it), then the live first page, shown but not kept. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {

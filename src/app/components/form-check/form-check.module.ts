@@ -1,4 +1,4 @@
-import { Component, Directive, computed, input } from '@angular/core';
+import { Component, Directive, ElementRef, computed, inject, input } from '@angular/core';
 import { NgModule } from '@angular/core';
 
 import { FieldProblem, FormCheck } from './form-check';
@@ -32,6 +32,7 @@ export class FieldMarkDirective {
  */
 @Component({
   selector: 'app-field-error',
+  host: { '[attr.role]': 'listRole()' },
   template: `
     @if (showing()) {
       <small class="field-error" role="alert"><ng-content /></small>
@@ -61,6 +62,16 @@ export class FieldErrorComponent {
     const wanted = this.problem();
     return shown !== null && (wanted === undefined || wanted === shown);
   });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /**
+   * A list holds only list items: among the rows of an `ion-list` the shown line is
+   * one of them, so screen readers still read the list and its alert.
+   */
+  protected listRole(): string | null {
+    return this.showing() && this.host.nativeElement.parentElement?.tagName === 'ION-LIST' ? 'listitem' : null;
+  }
 }
 
 /** The validation display of a validated form; it needs no Ionic component, so dialogs import it freely. */

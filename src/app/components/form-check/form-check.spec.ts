@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { testProviders } from '../../testing/providers';
@@ -31,6 +31,23 @@ class HostComponent {
     email_field: requiredEmail(this.email()),
     ...(this.married() ? { type_field: required(this.type()) } : {}),
   }));
+}
+
+/** Error lines among the rows of a list and outside it. */
+@Component({
+  template: `
+    <ion-list>
+      <div class="row" [appFieldMark]="check" field="phone_field">phone</div>
+      <app-field-error class="in-list" [check]="check" field="phone_field">Phone Number is required</app-field-error>
+    </ion-list>
+    <app-field-error class="alone" [check]="check" field="phone_field">Phone Number is required</app-field-error>
+  `,
+  imports: [FormCheckModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class ListHostComponent {
+  readonly phone = signal('');
+  readonly check = new FormCheck(() => ({ phone_field: required(this.phone()) }));
 }
 
 describe('form validation display', () => {
@@ -71,6 +88,22 @@ describe('form validation display', () => {
 
     host.phone.set('');
     expect(view()).toEqual({ errors: ['Phone Number is required'], marked: ['phone'] });
+  });
+
+  it('a shown line inside a list is one of its items; outside a list, and while hidden, it has no role', () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const fixture = TestBed.createComponent(ListHostComponent);
+    const el: HTMLElement = fixture.nativeElement;
+    const roles = () => {
+      fixture.detectChanges();
+      return ['.in-list', '.alone'].map((s) => el.querySelector(s)!.getAttribute('role'));
+    };
+    expect(roles()).toEqual([null, null]);
+    fixture.componentInstance.check.submit();
+    expect(roles()).toEqual(['listitem', null]);
+    expect(el.querySelectorAll('.field-error[role="alert"]')).toHaveLength(2);
+    fixture.componentInstance.phone.set('+27821234567');
+    expect(roles()).toEqual([null, null]);
   });
 
   it('counts a shown row only while it is shown', () => {
