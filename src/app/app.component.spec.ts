@@ -9,7 +9,7 @@ import { Subject } from 'rxjs';
 import { AppComponent, EXIT_TOAST, NARROW_MENU, PROFILE_PLACEHOLDER, WIDE_MENU } from './app.component';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
-import { AppLifecycleProvider } from './services/bridge/phone.providers';
+import { AppLifecycleProvider } from './services/bridge/app-lifecycle.provider';
 import { BridgeSeam } from './services/bridge/test-seam';
 import { EventsProvider } from './services/events.provider';
 import { ToastProvider } from './services/feedback.providers';

@@ -10,14 +10,12 @@ import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
 import { AuthProvider } from './services/auth.provider';
-import {
-  AppLifecycleProvider,
-  KeyboardProvider,
-  OrientationProvider,
-  PermissionsProvider,
-  SplashProvider,
-  StatusBarProvider,
-} from './services/bridge/phone.providers';
+import { AppLifecycleProvider } from './services/bridge/app-lifecycle.provider';
+import { KeyboardProvider } from './services/bridge/keyboard.provider';
+import { OrientationProvider } from './services/bridge/orientation.provider';
+import { PermissionsProvider } from './services/bridge/permissions.provider';
+import { SplashProvider } from './services/bridge/splash.provider';
+import { StatusBarProvider } from './services/bridge/status-bar.provider';
 import { BridgeSeam } from './services/bridge/test-seam';
 import { CoreService, WIDE_LAYOUT_MIN_WIDTH } from './services/core.service';
 import { EventsProvider } from './services/events.provider';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { MemberRecord } from '../models/people.record';
 import { SupportContactRecord } from '../models/support.records';
-import { DialerProvider } from '../services/bridge/phone.providers';
+import { DialerProvider } from '../services/bridge/dialer.provider';
 import { MemberGetterProvider } from '../services/getter.providers';
 import { SupportEmailPage } from '../support-email/support-email.page';
 import { SupportSmsPage } from '../support-sms/support-sms.page';

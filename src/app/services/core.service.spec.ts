@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { testProviders } from '../testing/providers';
-import { AppLifecycleProvider } from './bridge/phone.providers';
+import { AppLifecycleProvider } from './bridge/app-lifecycle.provider';
 import { CoreService, TAB_BAR_ID } from './core.service';
 
 @Component({ template: '' })

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { AppLifecycleProvider } from './bridge/phone.providers';
+import { AppLifecycleProvider } from './bridge/app-lifecycle.provider';
 
 /** From this width on the side menu stands beside the content and the bottom tab bar is hidden. */
 export const WIDE_LAYOUT_MIN_WIDTH = 768;

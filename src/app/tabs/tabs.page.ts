@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { UserRecord } from '../models/user.record';
-import { AppLifecycleProvider } from '../services/bridge/phone.providers';
+import { AppLifecycleProvider } from '../services/bridge/app-lifecycle.provider';
 import { CoreService } from '../services/core.service';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';

@@ -10,7 +10,7 @@ import {
   NavController,
 } from '@ionic/angular';
 
-import { DialerProvider } from '../services/bridge/phone.providers';
+import { DialerProvider } from '../services/bridge/dialer.provider';
 import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
 

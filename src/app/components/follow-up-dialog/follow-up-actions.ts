@@ -8,7 +8,7 @@ import { ConvertLogMeetingPage } from '../../convert-log-meeting/convert-log-mee
 import { ConvertMeetingPage } from '../../convert-meeting/convert-meeting.page';
 import { ConvertSmsPage } from '../../convert-sms/convert-sms.page';
 import { MemberType } from '../../models/follow-up.records';
-import { DialerProvider } from '../../services/bridge/phone.providers';
+import { DialerProvider } from '../../services/bridge/dialer.provider';
 
 /** The five follow-up dialogs a person detail screen opens. */
 export const FOLLOW_UP_DIALOGS = {

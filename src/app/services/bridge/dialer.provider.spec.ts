@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { testProviders } from '../../testing/providers';
-import { DialerProvider } from './phone.providers';
+import { DialerProvider } from './dialer.provider';
 import { BridgeSeam } from './test-seam';
 
 describe('DialerProvider', () => {
