@@ -8,6 +8,7 @@ import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';
 import { PagedList } from '../models/paged-list.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { ActivitiesProvider } from '../services/activities.provider';
 import { LoaderProvider } from '../services/feedback.providers';
@@ -38,7 +39,7 @@ export function activitySubtitles(row: ActivityRecord): string[] {
   if (row.cellgroup) lines.push(row.cellgroup.title);
   if (row.department) lines.push(row.department.title);
   if (row.branch) lines.push(row.branch.name);
-  return lines.map((line) => (line === undefined || line === null ? '' : String(line)));
+  return lines.map(shownText);
 }
 
 /** An activity's day as the cards show it ("Mar 5, 2020"); an unreadable date shows nothing. */

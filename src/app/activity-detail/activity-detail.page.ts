@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { EditAttendancePage } from '../edit-attendance/edit-attendance.page';
 import { ActivityRecord } from '../models/activity.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { ActivityGetterProvider } from '../services/getter.providers';
 import { MetricProvider } from '../services/metric.provider';
@@ -10,8 +11,6 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 
 type Segment = 'basic' | 'stats' | 'atte';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One activity as the list handed it over: its basic data, head counts and the members present. */
 @Component({
@@ -35,32 +34,32 @@ export class ActivityDetailPage {
   protected readonly user = signal<UserRecord | null>(null);
   protected readonly canEdit = computed(() => !!this.user()?.canadd && this.data() !== null);
 
-  protected readonly title = computed(() => text(this.data()?.activity_type?.title));
+  protected readonly title = computed(() => shownText(this.data()?.activity_type?.title));
   protected readonly basic = computed(() => {
     const a = this.data();
     return [
-      ['Date', text(a?.date)],
-      ['Activity Type', text(a?.activity_type?.title)],
-      ['Attendance', text(a?.total_members)],
-      ['Organiser', text(a?.organiser?.fullname)],
-      ['Comments', text(a?.comment)],
+      ['Date', shownText(a?.date)],
+      ['Activity Type', shownText(a?.activity_type?.title)],
+      ['Attendance', shownText(a?.total_members)],
+      ['Organiser', shownText(a?.organiser?.fullname)],
+      ['Comments', shownText(a?.comment)],
     ];
   });
   protected readonly stats = computed(() => {
     const a = this.data();
     return [
-      ['Men', text(a?.men)],
-      ['Women', text(a?.women)],
-      ['Children', text(a?.children)],
-      ['Youth', text(a?.youth)],
-      ['Visitors', text(a?.visitors)],
-      ['Converts', text(a?.converts)],
-      ['Number of Cars', text(a?.number_of_cars)],
+      ['Men', shownText(a?.men)],
+      ['Women', shownText(a?.women)],
+      ['Children', shownText(a?.children)],
+      ['Youth', shownText(a?.youth)],
+      ['Visitors', shownText(a?.visitors)],
+      ['Converts', shownText(a?.converts)],
+      ['Number of Cars', shownText(a?.number_of_cars)],
     ];
   });
   protected readonly attendance = computed(() => {
     const list = this.data()?.activity_attendances;
-    return Array.isArray(list) ? list.map((row) => text(row?.member?.fullname)) : [];
+    return Array.isArray(list) ? list.map((row) => shownText(row?.member?.fullname)) : [];
   });
 
   constructor() {

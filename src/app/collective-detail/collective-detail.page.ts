@@ -7,6 +7,7 @@ import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ContributionCategoryRecord, ReceiptRecord } from '../models/finance.record';
 import { PagedList } from '../models/paged-list.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
 import { MetricProvider } from '../services/metric.provider';
@@ -54,10 +55,7 @@ export class CollectiveDetailPage {
   protected readonly user = signal<UserRecord | null>(null);
   /** Without a held category (the screen was reloaded) there is nothing to add to. */
   protected readonly canAdd = computed(() => !!this.user()?.canadd && !!this.category());
-  protected readonly sign = computed(() => {
-    const sign = this.category()?.currency_symbol;
-    return sign === undefined || sign === null ? '' : String(sign);
-  });
+  protected readonly sign = computed(() => shownText(this.category()?.currency_symbol));
   protected readonly rows = computed(() =>
     this.list.rows().map((receipt) => ({
       receipt,

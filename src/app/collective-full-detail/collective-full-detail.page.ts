@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { receiptDate, receiptNumber } from '../collective-detail/receipt-text';
+import { shownText } from '../models/shown-text';
 import { CollectiveDetailProvider } from '../services/finance.provider';
 import { MetricProvider } from '../services/metric.provider';
 
@@ -20,15 +21,11 @@ export class CollectiveFullDetailPage {
   protected readonly rows: { label: string; value: string }[] = [
     { label: 'Date', value: receiptDate(this.receipt?.transaction_date) },
     { label: 'Receipt', value: this.receipt ? receiptNumber(this.receipt) : '' },
-    { label: 'Amount', value: text(this.receipt?.amount) },
-    { label: 'Captured By', value: text(this.receipt?.capture_by) },
+    { label: 'Amount', value: shownText(this.receipt?.amount) },
+    { label: 'Captured By', value: shownText(this.receipt?.capture_by) },
   ];
 
   ionViewWillEnter(): void {
     this.metric.setModel('finance');
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

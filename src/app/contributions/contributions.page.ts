@@ -4,6 +4,7 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 import { firstValueFrom } from 'rxjs';
 
 import { ContributionCategoryRecord } from '../models/finance.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { CachedValueProvider } from '../services/cached-value.provider';
 import { LoaderProvider } from '../services/feedback.providers';
@@ -23,7 +24,7 @@ const REFRESH_CAP = 20000;
 export function cardSign(category: ContributionCategoryRecord): string {
   const sign = category.currency_symbol;
   if (sign === 'n/a') return '$';
-  return sign === undefined || sign === null ? '' : String(sign);
+  return shownText(sign);
 }
 
 /** The category rows of a reply; rows that are not records are skipped. */

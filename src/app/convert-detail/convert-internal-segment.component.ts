@@ -1,6 +1,7 @@
 import { Component, input, model, output } from '@angular/core';
 
 import { OptionRecord } from '../models/option.record';
+import { shownText } from '../models/shown-text';
 
 /**
  * The Internal actions of a convert: Make Member, Lost, the Sunday attendance and
@@ -36,7 +37,5 @@ export class ConvertInternalSegmentComponent {
   readonly saveAttendance = output();
   readonly saveClassification = output();
 
-  protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
+  protected readonly text = shownText;
 }

@@ -10,6 +10,7 @@ import { FeedEntryRecord } from '../models/follow-up.records';
 import { memberOptions } from '../models/member-options.record';
 import { OptionRecord } from '../models/option.record';
 import { MemberRecord, deriveMemberIds } from '../models/people.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { MemberGetterProvider } from '../services/getter.providers';
@@ -72,7 +73,7 @@ export class MemberDetailPage implements OnDestroy {
   protected readonly maritalstatuses = signal<Options>(null);
 
   protected readonly canadd = computed(() => !!this.user()?.canadd);
-  protected readonly fullname = computed(() => text(this.userinfo()?.fullname));
+  protected readonly fullname = computed(() => shownText(this.userinfo()?.fullname));
   /** A copy per change for the read-only grid, so that it follows edits made in place. */
   protected readonly details = computed(() => {
     const info = this.userinfo();
@@ -280,8 +281,4 @@ export class MemberDetailPage implements OnDestroy {
       (l) => this.maritalstatuses.set(l),
     );
   }
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

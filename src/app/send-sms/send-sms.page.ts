@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord, SelectOption, selectOptions, titledOption } from '../models/option.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -61,14 +62,28 @@ export const GROUP_SMS_SOURCES: readonly GroupSmsSourceOption[] = [
   {
     value: 'cell_group',
     label: 'Cellgroups',
-    unit: { label: 'Cell Group', key: StorageKeys.cellgroups, field: 'cellgroup_id', required: 'Cell Group is required' },
+    unit: {
+      label: 'Cell Group',
+      key: StorageKeys.cellgroups,
+      field: 'cellgroup_id',
+      required: 'Cell Group is required',
+    },
   },
   {
     value: 'department',
     label: 'Departments',
-    unit: { label: 'Departments', key: StorageKeys.departments, field: 'department_id', required: 'Department is required' },
+    unit: {
+      label: 'Departments',
+      key: StorageKeys.departments,
+      field: 'department_id',
+      required: 'Department is required',
+    },
   },
-  { value: 'group', label: 'Groups', unit: { label: 'Group', key: StorageKeys.groups, field: 'group_id', required: 'Group is required' } },
+  {
+    value: 'group',
+    label: 'Groups',
+    unit: { label: 'Group', key: StorageKeys.groups, field: 'group_id', required: 'Group is required' },
+  },
   {
     value: 'economic_status',
     label: 'Economic Status',
@@ -89,7 +104,11 @@ export const GROUP_SMS_SOURCES: readonly GroupSmsSourceOption[] = [
       required: 'Marital Status is required',
     },
   },
-  { value: 'gift', label: 'Gifts', unit: { label: 'Gifts', key: StorageKeys.gifts, field: 'gift_id', required: 'Gift is required' } },
+  {
+    value: 'gift',
+    label: 'Gifts',
+    unit: { label: 'Gifts', key: StorageKeys.gifts, field: 'gift_id', required: 'Gift is required' },
+  },
   {
     value: 'position',
     label: 'Positions',
@@ -177,7 +196,7 @@ export class SendSmsPage {
   protected setUnit(value: unknown): void {
     const unit = this.unit();
     if (!unit) return;
-    this.sms.update((sms) => ({ ...sms, [unit.field]: value === undefined || value === null ? '' : String(value) }));
+    this.sms.update((sms) => ({ ...sms, [unit.field]: shownText(value) }));
   }
 
   protected setMessage(value: unknown): void {

@@ -1,4 +1,5 @@
 import { TitherRecord } from '../models/finance.record';
+import { shownText } from '../models/shown-text';
 
 export type Quarter = 'first' | 'second' | 'third' | 'fourth';
 
@@ -28,7 +29,7 @@ export function titherRow(record: TitherRecord | unknown, quarter: Quarter): Tit
   const name = cell(0)?.['member'];
   const months = QUARTERS.find((q) => q.value === quarter)?.cells ?? [];
   return {
-    name: name === undefined || name === null ? '' : String(name),
+    name: shownText(name),
     marks: months.map((index) => {
       const month = cell(index);
       if (!month || !('number' in month)) return null;

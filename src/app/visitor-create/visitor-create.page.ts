@@ -12,6 +12,7 @@ import {
   selectOptions,
   titledOption,
 } from '../models/option.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { VISITOR_SOURCES, VisitorSource } from '../models/visitor.record';
 import { AuthProvider } from '../services/auth.provider';
@@ -268,7 +269,7 @@ export class VisitorCreatePage {
   private adopt(user: UserRecord | null): void {
     this.user.set(user);
     if (isPathValue(user?.branch_id)) this.branchId = user.branch_id;
-    this.visitor.update((v) => ({ ...v, uid: text(user?.uid), branch_id: text(user?.branch_id) }));
+    this.visitor.update((v) => ({ ...v, uid: shownText(user?.uid), branch_id: shownText(user?.branch_id) }));
   }
 
   /** Once the stored user is known: the branch's live cell groups, the team, the groups, departments and programmes. */
@@ -342,8 +343,4 @@ export class VisitorCreatePage {
 
 function people(list: unknown): MemberSummaryRecord[] {
   return Array.isArray(list) ? list.filter((row) => row && typeof row === 'object') : [];
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,6 +1,7 @@
 import { Component, input, model, output } from '@angular/core';
 
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
+import { shownText } from '../models/shown-text';
 
 /**
  * The Internal actions of a visitor: Make A Convert with its Integration Person
@@ -34,7 +35,5 @@ export class VisitorInternalSegmentComponent {
   readonly markLost = output();
   readonly saveClassification = output();
 
-  protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
+  protected readonly text = shownText;
 }

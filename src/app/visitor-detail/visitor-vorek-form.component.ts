@@ -3,6 +3,7 @@ import { Component, input, model, output } from '@angular/core';
 import { FormCheck } from '../components/form-check/form-check';
 import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
+import { shownText } from '../models/shown-text';
 import { VISITOR_SOURCES } from '../models/visitor.record';
 import { VisitorVorekField, VisitorVorekValues } from './visitor-vorek';
 
@@ -65,9 +66,7 @@ export class VisitorVorekFormComponent {
     this.personChosen.emit();
   }
 
-  protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
+  protected readonly text = shownText;
 
   /** The Basic "Save": marks the form, and saves only with a valid e-mail address. */
   protected submit(): void {
