@@ -225,6 +225,7 @@ test.describe('add collective', () => {
     await choose(page, dialog(page).locator('.collective-source'), 'Group');
     await dialog(page).locator('.collective-save').click();
     await expect(dialog(page).locator('app-field-error').filter({ hasText: 'Group is required' })).toBeVisible();
+    await checkA11y(page, 'the Add Collective dialog with its error lines');
     expect(await standIn.requests({ method: 'POST', path: '/api/finance' })).toEqual([]);
 
     await choose(page, dialog(page).locator('.collective-unit'), 'Youth Ministry');

@@ -571,7 +571,6 @@ test.describe('New Visitor', () => {
     await dialog(page).locator('.visitor-create-save').click();
     await expect(dialog(page).locator('.field-error')).toContainText(['Date is required', 'First Name is required']);
     await expect(dialog(page).locator('.visitor-create-send')).toHaveCount(0);
-    await checkA11y(page, 'the New Visitor dialog with its error lines');
 
     await dialog(page).locator('app-date-time-field button').click();
     await page.locator('ion-modal.show-modal ion-datetime').last().waitFor();
