@@ -4,12 +4,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AuthProvider } from '../services/auth.provider';
 import { MemoryBackend } from '../testing/memory-backend';
+import { api } from '../testing/operation-table';
 import { settle, testProviders } from '../testing/providers';
 import { ScreenFakes, enter } from '../testing/screen-fakes';
 import { MemberCreatePageModule } from './member-create.module';
 import { MemberCreatePage } from './member-create.page';
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 const USER = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
 const list = (name: string) => [{ id: 1, title: `${name} 1` }];
 

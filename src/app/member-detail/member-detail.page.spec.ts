@@ -1,17 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { environment } from '../../environments/environment';
 import { MemberRecord } from '../models/people.record';
 import { MemberGetterProvider } from '../services/getter.providers';
-import { MetricProvider } from '../services/metric.provider';
+import { DetailHarness } from '../testing/detail-harness';
 import { MemoryBackend } from '../testing/memory-backend';
-import { testProviders } from '../testing/providers';
+import { api } from '../testing/operation-table';
 import { ScreenFakes } from '../testing/screen-fakes';
 import { MemberDetailPageModule } from './member-detail.module';
 import { MemberDetailPage } from './member-detail.page';
 
-const api = (path: string) => `${environment.apiUrl}/${path}`;
 const USER = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
 
 function held(): MemberRecord {
@@ -39,23 +37,12 @@ describe('MemberDetailPage', () => {
   const state = (name: string) => (fixture.componentInstance as unknown as Record<string, () => unknown>)[name]();
 
   async function enter(record: MemberRecord | undefined, stored: Record<string, unknown> = {}) {
-    backend = new MemoryBackend();
-    backend.data.set('user', USER);
-    for (const [key, value] of Object.entries(stored)) backend.data.set(key, value);
-    fakes = new ScreenFakes();
-    TestBed.configureTestingModule({
-      imports: [MemberDetailPageModule],
-      providers: [
-        ...testProviders(backend),
-        ...fakes.providers(),
-        { provide: MetricProvider, useValue: { setModel: vi.fn() } },
-      ],
+    const h = new DetailHarness(MemberDetailPageModule, MemberDetailPage, { user: USER, ...stored });
+    ({ backend, fakes, http } = h);
+    await h.show(() => {
+      if (record) TestBed.inject(MemberGetterProvider).setValue(record);
     });
-    http = TestBed.inject(HttpTestingController);
-    if (record) TestBed.inject(MemberGetterProvider).setValue(record);
-    fixture = TestBed.createComponent(MemberDetailPage);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
+    fixture = h.fixture;
   }
 
   afterEach(() => fixture?.componentInstance.ngOnDestroy());
