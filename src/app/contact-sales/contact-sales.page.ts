@@ -44,7 +44,7 @@ export class ContactSalesPage {
   });
   /** The confirmation of the number; never sent. */
   protected readonly email_v = signal('');
-  protected readonly email_res = signal(false);
+  protected readonly email_res = computed(() => numbersMatch(this.record().cellphone, this.email_v()));
 
   protected readonly valid = computed(() => enquiryValid(this.record(), this.email_v()));
   protected readonly mismatch = computed(() => this.record().cellphone !== '' && !this.email_res());
@@ -53,16 +53,10 @@ export class ContactSalesPage {
 
   protected patch(field: keyof ContactSalesRecord, value: unknown): void {
     this.record.update((record) => ({ ...record, [field]: typeof value === 'string' ? value : '' }));
-    if (field === 'cellphone') this.ems();
   }
 
   protected confirm(value: unknown): void {
     this.email_v.set(typeof value === 'string' ? value : '');
-    this.ems();
-  }
-
-  ems(): void {
-    this.email_res.set(numbersMatch(this.record().cellphone, this.email_v()));
   }
 
   /** The form's submit: sends only while the numbers match and the form is valid. */

@@ -26,42 +26,30 @@ export class MoreProductsPage {
       name: 'Halvarne',
       picture: './assets/images/products/halvarne.svg',
       description: HALVARNE_DESCRIPTION,
-      open: () => this.learnMore(),
+      page: '/tabs/learn-more',
     },
     {
       name: 'Brisvel',
       picture: './assets/images/products/brisvel.svg',
       description: BRISVEL_DESCRIPTION,
-      open: () => this.learnBrisvel(),
+      page: '/tabs/learn-brisvel',
     },
     {
       name: 'Lumivale',
       picture: './assets/images/products/lumivale.svg',
       description: LUMIVALE_DESCRIPTION,
-      open: () => this.learnLumivale(),
+      page: '/tabs/learn-lumivale',
     },
     {
       name: 'Tressival',
       picture: './assets/images/products/tressival.svg',
       description: TRESSIVAL_DESCRIPTION,
-      open: () => this.learnTressival(),
+      page: '/tabs/learn-tressival',
     },
   ];
 
-  learnMore(): void {
-    void this.navCtrl.navigateForward('/tabs/learn-more');
-  }
-
-  learnBrisvel(): void {
-    void this.navCtrl.navigateForward('/tabs/learn-brisvel');
-  }
-
-  learnLumivale(): void {
-    void this.navCtrl.navigateForward('/tabs/learn-lumivale');
-  }
-
-  learnTressival(): void {
-    void this.navCtrl.navigateForward('/tabs/learn-tressival');
+  protected open(page: string): void {
+    void this.navCtrl.navigateForward(page);
   }
 
   youtube(): void {

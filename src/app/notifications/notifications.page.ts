@@ -38,7 +38,7 @@ export class NotificationsPage {
   }
 
   private async present(component: typeof SupportEmailPage | typeof SupportSmsPage, componentProps: object) {
-    const modal = await this.modals.create({ component, componentProps: { ...componentProps } });
+    const modal = await this.modals.create({ component, componentProps });
     await modal.present();
   }
 }
