@@ -1,12 +1,10 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 
-import { FollowUpDialog, FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
+import { FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { SupportEmailRecord } from '../models/support.records';
-import { UserRecord } from '../models/user.record';
 import { LoaderHandle } from '../services/feedback.providers';
-import { StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
 import { supportEmailText } from '../services/support-message';
+import { SupportDialog } from '../support-sms/support-dialog';
 
 /** E-mails a support contact through the backend, the sender's details first. */
 @Component({
@@ -15,9 +13,7 @@ import { supportEmailText } from '../services/support-message';
   styleUrl: './support-email.page.scss',
   standalone: false,
 })
-export class SupportEmailPage extends FollowUpDialog<SupportEmailRecord> {
-  private readonly storage = inject(StorageProvider);
-
+export class SupportEmailPage extends SupportDialog<SupportEmailRecord> {
   @Input() set myValue(value: string | undefined) {
     this.person.email.set(value);
   }
@@ -36,22 +32,8 @@ export class SupportEmailPage extends FollowUpDialog<SupportEmailRecord> {
   protected readonly required = ['message', 'email'] as const;
   protected readonly loader: FollowUpLoader = { text: 'Please wait...', duration: 100000 };
 
-  private sender: UserRecord | null = null;
-  private readonly senderRead = this.storage
-    .get<UserRecord>(StorageKeys.user)
-    .then((user) => void (this.sender = user))
-    .catch(() => undefined);
-  private sending = false;
-
   sendS(): void {
-    if (this.sending) return;
-    this.sending = true;
-    void this.send().finally(() => (this.sending = false));
-  }
-
-  // The header is composed from the stored user, so a send waits for its read.
-  protected override ready(): Promise<void> {
-    return this.senderRead;
+    this.sendOnce();
   }
 
   protected override withInputs(record: FollowUpDraft<SupportEmailRecord>): FollowUpDraft<SupportEmailRecord> {

@@ -1,13 +1,11 @@
-import { Component, Input, computed, inject, signal } from '@angular/core';
+import { Component, Input, computed, signal } from '@angular/core';
 
-import { FollowUpDialog, FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
+import { FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { SupportSmsRecord } from '../models/support.records';
-import { UserRecord } from '../models/user.record';
 import { failureReason } from '../services/completion';
 import { LoaderHandle } from '../services/feedback.providers';
-import { StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
 import { supportSmsText } from '../services/support-message';
+import { SupportDialog } from './support-dialog';
 
 /** Texts a support contact through the backend, the sender's details first. */
 @Component({
@@ -16,9 +14,7 @@ import { supportSmsText } from '../services/support-message';
   styleUrl: './support-sms.page.scss',
   standalone: false,
 })
-export class SupportSmsPage extends FollowUpDialog<SupportSmsRecord> {
-  private readonly storage = inject(StorageProvider);
-
+export class SupportSmsPage extends SupportDialog<SupportSmsRecord> {
   @Input() set myCell(value: string | undefined) {
     this.person.cellphone.set(value);
   }
@@ -38,22 +34,9 @@ export class SupportSmsPage extends FollowUpDialog<SupportSmsRecord> {
   protected readonly loader: FollowUpLoader = { text: 'Please wait...', duration: 100000 };
   protected readonly sendDisabled = computed(() => !this.record().message);
 
-  private sender: UserRecord | null = null;
-  private readonly senderRead = this.storage
-    .get<UserRecord>(StorageKeys.user)
-    .then((user) => void (this.sender = user))
-    .catch(() => undefined);
-  private sending = false;
-
   sendSms(): void {
-    if (this.sending || this.sendDisabled()) return;
-    this.sending = true;
-    void this.send().finally(() => (this.sending = false));
-  }
-
-  // The header is composed from the stored user, so a send waits for its read.
-  protected override ready(): Promise<void> {
-    return this.senderRead;
+    if (this.sendDisabled()) return;
+    this.sendOnce();
   }
 
   protected override withInputs(record: FollowUpDraft<SupportSmsRecord>): FollowUpDraft<SupportSmsRecord> {
