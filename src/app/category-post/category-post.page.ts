@@ -11,7 +11,7 @@ import { StorageProvider } from '../services/storage.provider';
 import { PostPageSource, PostPager } from './post-pager';
 
 /** A topic selection as the topics screen hands it over. */
-export function isTopicSelection(value: unknown): value is KbTopicSelectionRecord {
+function isTopicSelection(value: unknown): value is KbTopicSelectionRecord {
   if (!Array.isArray(value) || value.length !== 3) return false;
   const topic: unknown = value[0];
   return typeof topic === 'object' && topic !== null && 'id' in topic;

@@ -8,7 +8,7 @@ import { DashboardStatsProvider } from '../services/dashboard-stats.provider';
 import { StorageKeys } from '../services/storage-keys';
 
 /** How often the page fetches both replies again, while it lives. */
-export const CONVERTS_REFRESH_MS = 70000;
+const CONVERTS_REFRESH_MS = 70000;
 
 const pie = (autoMargins: boolean, rows: unknown) =>
   pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend: { style: 'centred' } }, rows);

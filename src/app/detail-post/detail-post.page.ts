@@ -8,7 +8,7 @@ import { ShareProvider } from '../services/bridge/share.provider';
 import { GetterProvider } from '../services/getter.providers';
 import { safePostBody } from './post-body';
 
-export const SHARE_INVITATION =
+const SHARE_INVITATION =
   'Dear Colleague, I have just shared with you a link to download Ambervane. This is a powerful free platform for information and tools on church growth using technology . Please feel free to share this link with other church leaders. God Bless!';
 
 /** One knowledge-base post, its body sanitised, in a container that zooms. */

@@ -1,13 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { teamSaveFailure } from '../imp-team/imp-team-save';
 import { StorageKeys } from '../services/storage-keys';
 import { MemoryBackend } from '../testing/memory-backend';
 import { api } from '../testing/operation-table';
 import { settle, testProviders } from '../testing/providers';
 import { ScreenFakes, arrived } from '../testing/screen-fakes';
 import { ExistingMemberPageModule } from './existing-member.module';
-import { ExistingMemberPage, teamSaveFailure } from './existing-member.page';
+import { ExistingMemberPage } from './existing-member.page';
 
 interface Dialog {
   chooseMember(id: unknown): void;

@@ -2,10 +2,10 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FormCheck, required } from '../components/form-check/form-check';
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../imp-team/imp-team-save';
 import { MemberSummaryRecord } from '../models/option.record';
-import { ImpTeamAssignmentRecord, ImpTeamFunction, ImpTeamRole } from '../models/team.record';
+import { ImpTeamAssignmentRecord, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';
-import { failureBody } from '../services/completion';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -13,23 +13,6 @@ import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { SyncProvider } from '../services/sync.provider';
-
-export const IMP_TEAM_FUNCTIONS: readonly ImpTeamFunction[] = [
-  'Membership',
-  'Visitor Follow-Up',
-  'Finance',
-  'Activities',
-];
-
-/** The reason a failed team save shows: the body's message, else its error, else a general one. */
-export function teamSaveFailure(failure: unknown): string {
-  const body = failureBody(failure);
-  for (const field of ['message', 'error'] as const) {
-    const text = body?.[field];
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return 'Something went wrong. Please try again';
-}
 
 /** "Add Teams": a registered member into an implementation sub-team, with a function. */
 @Component({

@@ -8,7 +8,7 @@ import { MemberDataProvider } from '../services/member-data.provider';
 import { StorageKeys } from '../services/storage-keys';
 
 /** How often the page fetches the record again, while it lives. */
-export const FINANCE_REFRESH_MS = 130000;
+const FINANCE_REFRESH_MS = 130000;
 
 const pie = (autoMargins: boolean, legend: PieLegendStyle, rows: unknown) =>
   pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend }, rows);

@@ -12,8 +12,22 @@ const CENTRED: PieLegendStyle = { style: 'centred' };
 const pie = (autoMargins: boolean, legend: PieLegendStyle, rows: unknown) =>
   pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend }, rows);
 
+/** One slide: the count and the members of one kind of group. */
+const slide = (title: string, number: keyof GroupStatsRecord, members: keyof GroupStatsRecord) => ({
+  title,
+  boxes: [
+    { caption: 'Number', field: number },
+    { caption: 'Members', field: members },
+  ],
+});
+const SLIDES = [
+  slide('Cell Groups', 'cellgroups', 'cell_members'),
+  slide('Church Groups', 'groups', 'group_members'),
+  slide('Departments', 'departments', 'department_members'),
+];
+
 /** The colours of the six boxes, in box order. */
-export interface BoxColours {
+interface BoxColours {
   boxes: string[];
   badges: string[];
 }
@@ -31,6 +45,7 @@ export class GroupsGraphPage {
   private readonly charts = chartSurface();
   private readonly data = dashboardData();
 
+  protected readonly slides = SLIDES;
   protected readonly counts = signal<GroupStatsRecord | null>(null);
   protected readonly colours = signal<BoxColours>({ boxes: [], badges: [] });
 

@@ -2,7 +2,7 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
-import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../existing-member/existing-member.page';
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../imp-team/imp-team-save';
 import { OptionRecord } from '../models/option.record';
 import { ImpTeamFunction, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';
@@ -40,7 +40,7 @@ export interface ImpTeamNewMemberRecord {
 type OptionList = 'groups' | 'departments' | 'positions' | 'languages' | 'cellgroups';
 type Fetch = () => Promise<OptionRecord[]> | Observable<OptionRecord[]>;
 
-export const GENDERS = ['Male', 'Female'] as const;
+const GENDERS = ['Male', 'Female'] as const;
 
 /** "New Member": registers a person and puts them into an implementation sub-team. */
 @Component({
@@ -79,13 +79,6 @@ export class ImpTeamCreatePage {
   protected readonly functions = IMP_TEAM_FUNCTIONS;
   protected readonly genders = GENDERS;
   protected readonly groups = signal<OptionRecord[]>([]);
-  private readonly lists: Record<OptionList, OptionRecord[]> = {
-    groups: [],
-    departments: [],
-    positions: [],
-    languages: [],
-    cellgroups: [],
-  };
   private uid: Id | undefined;
   private branch: Id | undefined;
   private sending = false;
@@ -200,8 +193,8 @@ export class ImpTeamCreatePage {
     }
   }
 
+  /** Only the groups are on screen; the other lists are fetched to be stored. */
   private show(list: OptionList, rows: OptionRecord[]): void {
-    this.lists[list] = rows;
     if (list === 'groups') this.groups.set(rows);
   }
 }

@@ -11,7 +11,7 @@ import { StorageProvider } from '../services/storage.provider';
 
 export type HubPage = 'manual' | 'imp-team' | 'progress-tabs' | 'quiz' | 'statistics';
 
-export const ONBOARDING_TOAST = ' Please Contact Support For Onboarding ';
+const ONBOARDING_TOAST = ' Please Contact Support For Onboarding ';
 
 /** The implementation programme's menu; Progress Reports opens only while a record is held. */
 @Component({

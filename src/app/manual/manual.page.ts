@@ -11,9 +11,9 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 
 /** The manual's root topic on the knowledge-base site. */
-export const MANUAL_ROOT = '87';
+const MANUAL_ROOT = '87';
 /** The icons of the first six topics, in list order. */
-export const TOPIC_ICONS = ['document', 'share-alt', 'trending-up', 'exit', 'appstore', 'logo-whatsapp'];
+const TOPIC_ICONS = ['document', 'share-alt', 'trending-up', 'exit', 'appstore', 'logo-whatsapp'];
 
 /** The implementation manual's topics: stored first, then from the site. */
 @Component({

@@ -28,8 +28,6 @@ export class MembersGraphPage {
   /** The totals on show; nothing until a stored or live copy arrives. */
   protected readonly memberStats = signal<MemberTotalsRecord | null>(null);
   private groupRows: ChartRowRecord[] | undefined;
-  /** Held and stored, never shown. */
-  private memberStatus: unknown;
 
   private readonly totals = this.data.stat<MemberTotalsRecord>(
     StorageKeys.memberTotals,
@@ -39,10 +37,11 @@ export class MembersGraphPage {
       this.draw();
     },
   );
+  /** Stored for later screens, never shown here. */
   private readonly status = this.data.stat<unknown>(
     StorageKeys.membersByStats,
     (uid) => this.dashboardStats.getMemberStatus(uid),
-    (list) => (this.memberStatus = list),
+    () => undefined,
     present,
   );
   private readonly groups = this.data.stat<MembersByGroupsRecord>(

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { QuizResultRowRecord } from '../models/quiz.record';
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -41,7 +42,5 @@ export class StatisticsPage {
     });
   }
 
-  protected cell(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
+  protected readonly cell = shownText;
 }

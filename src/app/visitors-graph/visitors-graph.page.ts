@@ -8,7 +8,7 @@ import { MemberDataProvider } from '../services/member-data.provider';
 import { StorageKeys } from '../services/storage-keys';
 
 /** How often the page fetches the growth record again, while it lives. */
-export const VISITORS_REFRESH_MS = 60000;
+const VISITORS_REFRESH_MS = 60000;
 
 /** The Growth charts' Visitors tab: visitor counts and four charts from one growth record. */
 @Component({
