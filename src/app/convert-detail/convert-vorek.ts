@@ -1,3 +1,4 @@
+import { requiredEmail } from '../components/form-check/form-check';
 import { ConvertRecord, MemberRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 
@@ -135,13 +136,10 @@ export function convertOptionsRecord(
   return body as ConvertOptionsRecord;
 }
 
-/** A local part without blanks, one at sign, and dot-separated labels of letters, digits and hyphens. */
-const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
-
-/** Why the Basic tier refuses an e-mail address, or null when it takes it. */
+/** Why the Basic tier refuses an e-mail address, or null when it takes it: the forms' e-mail rule. */
 export function emailProblem(email: unknown): 'required' | 'invalid' | null {
-  if (email === undefined || email === null || email === '') return 'required';
-  return EMAIL.test(String(email)) ? null : 'invalid';
+  const problem = requiredEmail(email);
+  return problem === 'email' ? 'invalid' : problem;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -155,8 +155,8 @@ export class SendSmsPage {
 
   protected readonly sources = GROUP_SMS_SOURCES;
   protected readonly sms = signal<GroupSmsRecord>(emptySms());
-  protected readonly count = signal(1);
-  protected readonly tcount = signal(0);
+  /** The part counter, following the message. */
+  protected readonly parts = computed(() => smsParts(this.sms().message));
   /** The options of each further select, read once from the store. */
   protected readonly lists = signal<Partial<Record<StorageKey, SelectOption[]>>>({});
   protected readonly unit = computed(() => GROUP_SMS_SOURCES.find((s) => s.value === this.sms().source)?.unit);
@@ -201,13 +201,6 @@ export class SendSmsPage {
 
   protected setMessage(value: unknown): void {
     this.sms.update((sms) => ({ ...sms, message: typeof value === 'string' ? value : '' }));
-    this.txtmsg();
-  }
-
-  txtmsg(): void {
-    const { count, tcount } = smsParts(this.sms().message);
-    this.count.set(count);
-    this.tcount.set(tcount);
   }
 
   protected submit(event?: Event): void {

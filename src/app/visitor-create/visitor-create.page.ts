@@ -147,8 +147,7 @@ export class VisitorCreatePage {
   }
 
   protected edit<K extends keyof VisitorCreateRecord>(field: K, value: unknown): void {
-    const text = value === undefined || value === null ? '' : value;
-    this.visitor.update((v) => ({ ...v, [field]: text }));
+    this.visitor.update((v) => ({ ...v, [field]: value ?? '' }));
   }
 
   protected chooseSource(source: unknown): void {
