@@ -5,10 +5,9 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { registerAppIcons } from '../services/icons';
 import { MetricProvider } from '../services/metric.provider';
 import { ConnectionStatus } from '../services/network.service';
-import { StorageProvider } from '../services/storage.provider';
 import { MemoryBackend } from './memory-backend';
 import { api } from './operation-table';
-import { settle, testProviders } from './providers';
+import { storeRounds, testProviders } from './providers';
 import { ScreenFakes, enter, labelled } from './screen-fakes';
 
 /** A person's detail screen: entered by the list that hands it the person. */
@@ -112,11 +111,7 @@ export class DetailHarness<P extends EnteredScreen> {
    * answers in issue order, so a read issued now is answered after every earlier one.
    */
   async stable(): Promise<void> {
-    const store = TestBed.inject(StorageProvider);
-    for (let round = 0; round < 4; round++) {
-      await store.get('probe').catch(() => null);
-      await settle(5);
-    }
+    await storeRounds(4);
     await this.fixture?.whenStable();
   }
 

@@ -7,10 +7,10 @@ import {
   Provider,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { getTestBed } from '@angular/core/testing';
+import { TestBed, getTestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { KEY_VALUE_BACKEND } from '../services/storage.provider';
+import { KEY_VALUE_BACKEND, StorageProvider } from '../services/storage.provider';
 import { MemoryBackend, storeOperationsOutstanding } from './memory-backend';
 
 /** The providers most unit tests need: zoneless, Ionic, HTTP testing and an in-memory store. */
@@ -67,5 +67,18 @@ export async function settle(ms = 20): Promise<void> {
     await stableOrWarn(app);
     await pause(0);
     if (storeOperationsOutstanding() === 0) return;
+  }
+}
+
+/**
+ * Lets a screen's chains of store reads run for `rounds` rounds: the store answers in
+ * issue order, so a read issued now is answered after every earlier one, and the
+ * requests and renders those answers start are then let run.
+ */
+export async function storeRounds(rounds: number): Promise<void> {
+  const store = TestBed.inject(StorageProvider);
+  for (let round = 0; round < rounds; round++) {
+    await store.get('probe').catch(() => null);
+    await settle(5);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 
-import { MemberRecord, TitledRecord } from '../../models/people.record';import { shownText } from '../../models/shown-text';
-
+import { MemberRecord, TitledRecord } from '../../models/people.record';
+import { shownText } from '../../models/shown-text';
 
 /**
  * A person's personal details, read-only. Fed with a member record; a missing

@@ -11,7 +11,7 @@ import { registerAppIcons } from '../../services/icons';
 import { StorageProvider } from '../../services/storage.provider';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { api } from '../../testing/operation-table';
-import { settle, testProviders } from '../../testing/providers';
+import { settle, storeRounds, testProviders } from '../../testing/providers';
 import { ScreenFakes } from '../../testing/screen-fakes';
 
 const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
@@ -47,10 +47,7 @@ describe.each(screens)('the %s screen', (name, page, module, key, livePath, word
   }
 
   async function stable() {
-    for (let round = 0; round < 3; round++) {
-      await TestBed.inject(StorageProvider).get('probe');
-      await settle(5);
-    }
+    await storeRounds(3);
     await settle(20);
   }
 

@@ -50,10 +50,7 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
 
   readonly members = signal<R[]>([]);
   readonly user = signal<UserRecord | null>(null);
-  readonly canadd = computed(() => Boolean(this.user()?.canadd));
-  readonly canAddTeam = computed(() => this.canadd() && this.plan.addDialog !== undefined);
-  /** The last removal sent. */
-  teamData: TeamRemovalRecord = { member: '', team: '' };
+  readonly canAddTeam = computed(() => Boolean(this.user()?.canadd) && this.plan.addDialog !== undefined);
 
   private liveShown = false;
 
@@ -61,12 +58,7 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
 
   /** At creation: the user, the stored list, then the live one in its place. */
   start(): void {
-    void this.plan
-      .stored()
-      .catch(() => null)
-      .then((stored) => {
-        if (!this.liveShown) this.members.set(asList(stored));
-      });
+    void this.showStored();
     void this.storage
       .get<UserRecord>(StorageKeys.user)
       .catch(() => null)
@@ -84,13 +76,13 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
   async enter(): Promise<void> {
     const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
     this.user.set(user);
-    const stored = this.plan
-      .stored()
-      .catch(() => null)
-      .then((list) => {
-        if (!this.liveShown) this.members.set(asList(list));
-      });
-    await Promise.all([stored, this.reload()]);
+    await Promise.all([this.showStored(), this.reload()]);
+  }
+
+  /** The stored team, unless a live one is already shown. */
+  private async showStored(): Promise<void> {
+    const stored = await this.plan.stored().catch(() => null);
+    if (!this.liveShown) this.members.set(asList(stored));
   }
 
   /** The live list, shown when it comes; resolves once it came or failed. */
@@ -144,9 +136,9 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
   private async remove(id: Id): Promise<void> {
     // The loader closes by its duration.
     this.loaders.open(TEAM_LOADER.text, TEAM_LOADER.duration);
-    this.teamData = { member: id, team: this.plan.team };
+    const removal: TeamRemovalRecord = { member: id, team: this.plan.team };
     try {
-      await this.memberdata.removeTeam(this.teamData);
+      await this.memberdata.removeTeam(removal);
     } catch {
       return;
     }
