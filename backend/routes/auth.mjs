@@ -1,5 +1,6 @@
-import { route } from '../lib/route-kit.mjs';
 // Sign-in, free-trial sign-up and password reset.
+import { route } from '../lib/route-kit.mjs';
+
 export default async function routes(app, state) {
   const find = (email, password) =>
     state.db.users.find((u) => (u.user.email === email || u.user.fullname === email) && u.password === password);

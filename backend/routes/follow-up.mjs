@@ -1,7 +1,7 @@
-import { route } from '../lib/route-kit.mjs';
 // Follow-up sends: calls and meetings logged, meetings scheduled, SMS and e-mail.
 // Each accepted send becomes an entry of the person's activity feed (see ../feeds.mjs).
 import { FEED_TYPES, addFeedEntry } from '../feeds.mjs';
+import { route } from '../lib/route-kit.mjs';
 
 const text = (value) => typeof value === 'string' && value.length > 0;
 

@@ -1,5 +1,6 @@
-import { route } from '../lib/route-kit.mjs';
 // Usage statistics: start, end and time per module.
+import { route } from '../lib/route-kit.mjs';
+
 export default async function routes(app, state) {
   state.db.usage ??= [];
   for (const kind of ['tracking', 'logout', 'page']) {

@@ -1,3 +1,4 @@
+import { APP_CONTACTS } from './app-contacts';
 import { AppEnvironment } from './environment.model';
 
 export const environment: AppEnvironment = {
@@ -7,27 +8,6 @@ export const environment: AppEnvironment = {
   knowledgeBaseUrl: 'https://kb.church-leaders.example.org/wp-json/wp/v2/',
   commentsUrl: 'https://comments.church-leaders.example.org',
   uploadUrl: 'https://api.church-leaders.example.org/api/upload',
-  storeLink: 'https://play.google.com/store/apps/details?id=org.example.ambervane',
-  videoChannelUrl: 'https://www.youtube.com/@church-leaders-example',
-  supportContacts: [
-    {
-      name: 'Thandiwe Nkosi',
-      id: 1,
-      image: './assets/images/support/thandiwe.svg',
-      message: 'South Africa',
-      cellphone: '+27110000000',
-      email: 'support@church-leaders.example.org',
-      date: '9:00 AM',
-    },
-    {
-      name: 'Kwame Boateng',
-      id: 1,
-      image: './assets/images/support/kwame.svg',
-      message: 'Ghana',
-      cellphone: '+233302000000',
-      email: 'support.ghana@church-leaders.example.org',
-      date: '10:30 AM',
-    },
-  ],
+  ...APP_CONTACTS,
   exposeTestSeam: false,
 };

@@ -1,3 +1,5 @@
+import { shownText } from './shown-text';
+
 /** A person named by a system event; any part may be missing. */
 interface EventPerson {
   fullname?: string | null;
@@ -36,9 +38,7 @@ export function feedCardKind(event: unknown): FeedCardKind | null {
 }
 
 /** A text of an event as shown: empty when missing. */
-export function eventText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export const eventText = shownText;
 
 /** The visitor's first and last name with a blank between, as the cards show them. */
 export function visitorName(event: FeedEventRecord): string {

@@ -13,7 +13,7 @@ import { OptionRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
-import { attempt, segment } from './request-paths';
+import { attempt, searchSegment, segment } from './request-paths';
 import { SessionUidProvider } from './session-uid.provider';
 import { StorageKeys } from './storage-keys';
 import { StorageProvider } from './storage.provider';
@@ -102,10 +102,6 @@ export class FinanceProvider {
   getPaymentMethodsLive(): Observable<OptionRecord[]> {
     return stream(() => this.api.httpget('paymentmethods'));
   }
-}
-
-function searchSegment(text: string): string {
-  return text === '' ? '' : segment(text, 'search text');
 }
 
 /**

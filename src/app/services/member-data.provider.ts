@@ -336,7 +336,6 @@ export class MemberDataProvider {
     return settles(this.api.post<T>('member/assementresults', body));
   }
 
-  /** Fetches the branch's cell groups into "cellgroups"; the caller learns nothing of it. */
   /** The branch's cell groups into "cellgroups"; nothing is sent without a usable branch id. */
   sycnCell(branchId: Id): void {
     if (isPathValue(branchId)) this.sync.sycnCell(branchId);

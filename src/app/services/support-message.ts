@@ -1,12 +1,8 @@
+import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 
 /** The sender's details a support message starts with. */
 export type SupportSender = Pick<UserRecord, 'fullname' | 'branch' | 'cellphone' | 'email'> | null | undefined;
-
-/** A stored user's text as it goes into a message: empty when missing. */
-function plain(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Escapes text for HTML, so that nothing typed or stored becomes markup. */
 export function escapeHtml(text: string): string {
@@ -21,9 +17,9 @@ export function escapeHtml(text: string): string {
 /** The SMS to the support team: plain text, the sender's header, then the text as typed. */
 export function supportSmsText(sender: SupportSender, text: string): string {
   return (
-    `From : ${plain(sender?.fullname)}` +
-    `\nBranch : ${plain(sender?.branch?.name)}` +
-    `\nCellphone : ${plain(sender?.cellphone)}` +
+    `From : ${shownText(sender?.fullname)}` +
+    `\nBranch : ${shownText(sender?.branch?.name)}` +
+    `\nCellphone : ${shownText(sender?.cellphone)}` +
     `\nMessage :\n${text}`
   );
 }
@@ -34,9 +30,9 @@ export function supportSmsText(sender: SupportSender, text: string): string {
  */
 export function supportEmailText(sender: SupportSender, text: string): string {
   return (
-    `From : ${escapeHtml(plain(sender?.fullname))}` +
-    `<br>Branch : ${escapeHtml(plain(sender?.branch?.name))}` +
-    `<br>Email : ${escapeHtml(plain(sender?.email))}` +
+    `From : ${escapeHtml(shownText(sender?.fullname))}` +
+    `<br>Branch : ${escapeHtml(shownText(sender?.branch?.name))}` +
+    `<br>Email : ${escapeHtml(shownText(sender?.email))}` +
     `<br>Message :<br>${escapeHtml(text)}`
   );
 }

@@ -62,15 +62,10 @@ describe('VisitorsProvider', () => {
     ['visitors', (s: VisitorsProvider) => s.searchQ('a/b c?', 7), api('people/visitors/search/7/a%2Fb%20c%3F')],
     ['empty visitors', (s: VisitorsProvider) => s.searchQ('', 7), api('people/visitors/search/7/')],
     ['tithers', (s: VisitorsProvider) => s.searchTT('a/b c?', 7), api('groups-finance/tithers/search/7/a%2Fb%20c%3F')],
-    ['empty visitors', (s: VisitorsProvider) => s.searchQ('', 7), api('people/visitors/search/7/')],
+    ['empty tithers', (s: VisitorsProvider) => s.searchTT('', 7), api('groups-finance/tithers/search/7/')],
   ])('a %s search text reaches the server as one encoded segment', (_name, search, url) => {
     void firstValueFrom(search(service));
     http.expectOne(url).flush({});
-  });
-
-  it('an empty tithers search text goes out as an empty last segment', () => {
-    void firstValueFrom(service.searchTT('', 7));
-    http.expectOne(api('groups-finance/tithers/search/7/')).flush({});
   });
 
   it('encodes ids, so that none can add a segment or a query', () => {

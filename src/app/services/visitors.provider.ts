@@ -52,7 +52,7 @@ export class VisitorsProvider {
   searchTT<T = unknown>(text: string, uid: Id): Observable<PagedList<T>> {
     return stream(() =>
       this.api.httpget<PagedList<T>>(
-        `groups-finance/tithers/search/${segment(uid, 'account id')}/${text === '' ? '' : segment(text, 'search text')}`,
+        `groups-finance/tithers/search/${segment(uid, 'account id')}/${searchSegment(text)}`,
       ),
     );
   }
