@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
-import { format, isValid, parseISO } from 'date-fns';
 
 import { AddAttendancePage } from '../add-attendance/add-attendance.page';
+import { receiptDate } from '../collective-detail/receipt-text';
 import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';
@@ -42,12 +42,8 @@ export function activitySubtitles(row: ActivityRecord): string[] {
   return lines.map(shownText);
 }
 
-/** An activity's day as the cards show it ("Mar 5, 2020"); an unreadable date shows nothing. */
-export function cardDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const day = parseISO(value);
-  return isValid(day) ? format(day, 'MMM d, y') : '';
-}
+/** An activity's day as the cards show it ("Mar 5, 2020"), as the receipts show theirs. */
+export const cardDate = receiptDate;
 
 /**
  * The activities of the account as cards, one server page at a time. The first page

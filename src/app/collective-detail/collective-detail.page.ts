@@ -3,7 +3,7 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AddCollectivePage } from '../add-collective/add-collective.page';
-import { PagedListState } from '../components/pager/paged-list-state';
+import { PagedListState, isPagedList } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ContributionCategoryRecord, ReceiptRecord } from '../models/finance.record';
 import { PagedList } from '../models/paged-list.record';
@@ -24,7 +24,7 @@ const SEARCH_LOADER: PageLoader = { text: 'Searching ...', duration: 20000 };
 /** The category's own first page of receipts, when it carries one. */
 function firstPage(category: ContributionCategoryRecord | undefined): PagedList<ReceiptRecord> | null {
   const page = category?.data;
-  return page && typeof page === 'object' && Array.isArray(page.data) ? page : null;
+  return isPagedList<ReceiptRecord>(page) ? page : null;
 }
 
 /**

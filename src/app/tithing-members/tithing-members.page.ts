@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { PagedListState } from '../components/pager/paged-list-state';
+import { PagedListState, isPagedList } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { TitherRecord } from '../models/finance.record';
 import { PagedList } from '../models/paged-list.record';
@@ -23,11 +23,6 @@ const PAGER_LOADER: PageLoader = { text: 'Please wait ...', duration: 20000 };
 const SEARCH_LOADER: PageLoader = { text: 'Searching ...', duration: 20000 };
 const POLL_PERIOD = 90000;
 const REFRESH_CAP = 20000;
-
-/** A reply that is a page of the list. */
-function isPage(value: unknown): value is PagedList<TitherRecord> {
-  return !!value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
-}
 
 /**
  * Which members tithed in which month, a quarter at a time. The stored first page
@@ -57,7 +52,7 @@ export class TithingMembersPage implements OnDestroy {
   protected readonly rows = computed(() => this.list.rows().map((record) => titherRow(record, this.quarter())));
 
   private uid: Id | undefined;
-  private readonly firstPage = this.cached.value<PagedList<TitherRecord>>((page) => this.list.show(page), isPage);
+  private readonly firstPage = this.cached.value<PagedList<TitherRecord>>((page) => this.list.show(page), isPagedList);
   private readonly poll = setInterval(() => void this.getTithers(), POLL_PERIOD);
 
   constructor() {
@@ -80,7 +75,7 @@ export class TithingMembersPage implements OnDestroy {
     let empty = false;
     await this.firstPage.fromLive(async () => {
       const reply = await this.finance.getTithers(this.uid as Id);
-      empty = !isPage(reply);
+      empty = !isPagedList<TitherRecord>(reply);
       return reply;
     }, StorageKeys.tithers);
     if (empty) await this.getTithersLocal(false);
@@ -89,7 +84,7 @@ export class TithingMembersPage implements OnDestroy {
   /** The stored first page; with none stored, the live one once the account is known (no further fallback). */
   async getTithersLocal(live = true): Promise<void> {
     const stored = await this.finance.getTithersLocal().catch(() => null);
-    if (isPage(stored)) this.list.show(stored);
+    if (isPagedList<TitherRecord>(stored)) this.list.show(stored);
     else if (live && isPathValue(this.uid)) {
       await this.firstPage.fromLive(() => this.finance.getTithers(this.uid as Id), StorageKeys.tithers);
     }
@@ -109,7 +104,7 @@ export class TithingMembersPage implements OnDestroy {
     this.searchQuery.set(searchKeyText(event, this.searchQuery()));
     return this.pages.load(this.list, SEARCH_LOADER, async () => {
       const reply = await firstValueFrom(this.visitors.searchTT<TitherRecord>(this.searchQuery(), this.uid as Id));
-      return isPage(reply) ? reply : null;
+      return isPagedList<TitherRecord>(reply) ? reply : null;
     });
   }
 
@@ -146,7 +141,7 @@ export class TithingMembersPage implements OnDestroy {
       PAGER_LOADER,
       async () => {
         const stored = await this.finance.getTithersLocal();
-        return isPage(stored) ? stored : null;
+        return isPagedList<TitherRecord>(stored) ? stored : null;
       },
       this.toTop,
     );
@@ -159,7 +154,7 @@ export class TithingMembersPage implements OnDestroy {
       url,
       async (link) => {
         const reply = await firstValueFrom(this.visitors.querylink<TitherRecord>(link));
-        return isPage(reply) ? reply : null;
+        return isPagedList<TitherRecord>(reply) ? reply : null;
       },
       this.toTop,
     );
