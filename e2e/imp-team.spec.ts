@@ -94,9 +94,13 @@ test.describe('implementation team', () => {
     await expect(names(page, 'tab2')).toHaveText(['Esi Boateng', 'Kojo Appiah']);
     const refresher = tab(page, 'tab2').locator('ion-refresher');
     await expect(refresher.locator('ion-refresher-content')).toHaveAttribute('pullingtext', 'Pull to refresh');
-    // A pull ends in the refresher's refresh event; its end is the refresher's complete().
-    const pull = () =>
-      refresher.evaluate((el) => {
+    // A pull draws the list down from the empty space under its rows (a drag that starts on text the
+    // last pull selected would drag that text instead) and lets go once far enough to refresh; its
+    // end is the refresher's complete(), counted here.
+    const pull = async () => {
+      // A new pull once the last one has closed.
+      await expect(refresher).not.toHaveClass(/refresher-active/);
+      await refresher.evaluate((el) => {
         const w = window as unknown as { refreshEnded?: number };
         w.refreshEnded = 0;
         const element = el as HTMLElement & { complete: () => Promise<void>; counted?: boolean };
@@ -108,8 +112,14 @@ test.describe('implementation team', () => {
           };
           element.counted = true;
         }
-        el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
       });
+      const box = (await tab(page, 'tab2').locator('ion-content').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height - 200];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 6; step++) await page.mouse.move(x, y + step * 15);
+      await page.mouse.up();
+    };
     const ended = () => page.evaluate(() => (window as unknown as { refreshEnded?: number }).refreshEnded);
     await context.setOffline(true);
     await pull();

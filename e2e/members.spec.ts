@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { LEADER, StandIn, checkA11y, expect, launch, readStore, seam, test } from './support';
 
@@ -125,10 +125,20 @@ test.describe('members list', () => {
     await standIn.script('GET', page2, { body: fresh, delay: 4000, times: 1 });
     // A closing loader hands the focus back, which would scroll the focused control into view.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await scrollDown(page);
+    // Scrolled down to the pager with the mouse wheel, so the tap itself moves nothing.
+    const list = (await screen(page).locator('ion-content').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect(control(page, 'next')).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(async () => {
+        const at = await scrollTop(page);
+        await page.waitForTimeout(100);
+        return at > 250 && (await scrollTop(page)) === at;
+      })
+      .toBe(true);
     const before = await scrollTop(page);
-    // Dispatched, so that nothing scrolls the button into view first.
-    await control(page, 'next').dispatchEvent('click');
+    await control(page, 'next').click();
     await expect(caption(page)).toHaveText('Showing 11 to 20 of 23 entries', { timeout: 2500 });
     // Not sent to the top: the list stays where it was, as far as the shorter page allows.
     await page.waitForTimeout(300);
@@ -233,16 +243,42 @@ test.describe('Register Member', () => {
     await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
   }
 
+  /**
+   * Picks month and day as a person does: each wheel is turned with the mouse wheel until the
+   * wanted option shows, then that option is tapped. The wheels must lie wholly on the screen.
+   */
   async function pickBirthday(page: Page, month: string, day: string): Promise<void> {
     await dialog(page).locator('app-month-day-field button').click();
     const sheet = page.locator('app-month-day-picker');
-    const option = (column: string, text: string) =>
-      sheet.locator(`.${column} ion-picker-column-option`, { hasText: text }).locator('.picker-column-option-button');
-    await option('month-column', month).dispatchEvent('click');
-    await option('day-column', day).dispatchEvent('click');
-    await page.waitForTimeout(400);
+    await expect(sheet.locator('.month-day-done')).toBeInViewport({ ratio: 1 });
+    await turnAndTap(page, sheet.locator('ion-picker-column.month-column'), month);
+    await turnAndTap(page, sheet.locator('ion-picker-column.day-column'), day);
     await sheet.locator('.month-day-done').click();
     await expect(sheet).toHaveCount(0);
+  }
+
+  async function turnAndTap(page: Page, wheel: Locator, text: string): Promise<void> {
+    await expect(wheel).toBeInViewport({ ratio: 1 });
+    const options = wheel.locator('ion-picker-column-option');
+    const active = wheel.locator('ion-picker-column-option.option-active');
+    const target = options.filter({ hasText: text });
+    const box = (await wheel.boundingBox())!;
+    const shown = async () => {
+      const at = (await target.boundingBox())!;
+      return at.y >= box.y && at.y + at.height <= box.y + box.height;
+    };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 12 && !(await shown()); turn++) {
+      const texts = await options.allTextContents();
+      const from = (await active.textContent())!;
+      const rows = Math.sign(texts.indexOf(text) - texts.indexOf(from)) * 3;
+      await page.mouse.wheel(0, rows * (await target.boundingBox())!.height);
+      await expect(active).not.toHaveText(from);
+    }
+    expect(await shown()).toBe(true);
+    const at = (await target.boundingBox())!;
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await expect(active).toHaveText(text);
   }
 
   const errorLines = (page: Page) => dialog(page).locator('.field-error');
@@ -326,6 +362,23 @@ test.describe('Register Member', () => {
     await expect(names(page).first()).toHaveText('Ansah');
     await standIn.waitFor({ method: 'GET', path: '/api/people/all/7' });
     await expect.poll(async () => ((await readStore<unknown[]>(page, 'all-members')) ?? []).length).toBe(24);
+  });
+
+  test('@wide the Birthday wheels turn inside the sheet beside the side menu', async ({ page }) => {
+    await openMembers(page);
+    await loaded(page);
+    await screen(page).locator('.add-member').click();
+    await dialog(page).locator('app-month-day-field button').click();
+    await expect(page.locator('app-month-day-picker .month-day-done')).toBeInViewport({ ratio: 1 });
+    await checkA11y(page, 'Birthday picker', { exclude: ['app-members', 'ion-menu', 'app-member-create'] });
+    await page.locator('app-month-day-picker .month-day-cancel').click();
+    await expect(page.locator('app-month-day-picker')).toHaveCount(0);
+    await expect(dialog(page).locator('app-month-day-field')).toHaveText('');
+
+    await pickBirthday(page, 'Dec', '24');
+    await expect(dialog(page).locator('app-month-day-field')).toHaveText('Dec-24');
+    await pickBirthday(page, 'Mar', '09');
+    await expect(dialog(page).locator('app-month-day-field')).toHaveText('Mar-09');
   });
 
   test('closing without saving sends nothing and still reloads the list', async ({ page }) => {

@@ -331,7 +331,20 @@ test.describe('visitor assessment', () => {
     await openVorek(page, 'Rita Ansah');
     await tierBar(page, 'critical').click();
     await expect(saveButton(page)).toHaveJSProperty('disabled', true);
-    await saveButton(page).click({ force: true });
+    // Scrolled to with the mouse wheel and tapped where it shows, as a person tries it.
+    const content = (await detail(page).locator('ion-content').first().boundingBox())!;
+    const inView = async () => {
+      const at = (await saveButton(page).boundingBox())!;
+      return at.y >= content.y && at.y + at.height <= content.y + content.height;
+    };
+    await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+    for (let turn = 0; turn < 10 && !(await inView()); turn++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(200);
+    }
+    expect(await inView()).toBe(true);
+    const at = (await saveButton(page).boundingBox())!;
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
     await expect(saveButton(page)).toHaveJSProperty('disabled', false, { timeout: 8000 });
     expect(await standIn.requests({ method: 'POST', path: /store-options/ })).toEqual([]);
   });

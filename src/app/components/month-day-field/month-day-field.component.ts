@@ -1,4 +1,4 @@
-import { Component, Input, computed, inject, input, model, signal } from '@angular/core';
+import { Component, Input, ViewEncapsulation, computed, inject, input, model, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -51,8 +51,7 @@ export class MonthDayFieldComponent {
     const sheet = await this.modals.create({
       component: MonthDayPickerComponent,
       componentProps: { start: held ? { month: held.month, day: held.day } : { month: 1, day: 1 } },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
+      cssClass: 'month-day-sheet',
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<MonthDay>();
@@ -61,7 +60,12 @@ export class MonthDayFieldComponent {
   }
 }
 
-/** The picker sheet: a month wheel and a day wheel, handed back as the modal's result. */
+/**
+ * The picker sheet: a month wheel and a day wheel, handed back as the modal's result.
+ * The sheet is as tall as its toolbar and wheels and stands at the foot of the screen; a
+ * sheet of the page's height would draw the wheels below the screen, and dragging it
+ * would fight the wheels' own scrolling.
+ */
 @Component({
   selector: 'app-month-day-picker',
   template: `
@@ -91,6 +95,26 @@ export class MonthDayFieldComponent {
       </ion-picker-column>
     </ion-picker>
   `,
+  styles: `
+    ion-modal.month-day-sheet {
+      --height: auto;
+      align-items: flex-end;
+    }
+    ion-modal.month-day-sheet::part(content) {
+      border-radius: 10px 10px 0 0;
+      box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.3);
+    }
+    ion-modal.month-day-sheet app-month-day-picker.ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    ion-modal.month-day-sheet ion-picker {
+      margin-bottom: var(--ion-safe-area-bottom, 0);
+    }
+  `,
+  // The sheet's own height is set on the modal element, outside this view.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class MonthDayPickerComponent {
