@@ -221,9 +221,12 @@ test.describe('add activity dialog', () => {
     await openAdd(page);
     await expect(dialog(page).locator('ion-button.header-save')).toHaveCount(0);
     await fillDepartmentActivity(page);
-    // No department was chosen when the source came: no member request with an empty id.
-    expect(await standIn.requests({ path: /department-members\/7\/(null)?$/ })).toEqual([]);
-    await standIn.waitFor({ path: '/api/people/department-members/7/2' });
+    // The source asked for its members before a department was chosen (the id still null), then the unit did.
+    const departments = await standIn.waitFor({ path: /^\/api\/people\/department-members\/7\// }, 2);
+    expect(departments.map((r) => r.path)).toEqual([
+      '/api/people/department-members/7/null',
+      '/api/people/department-members/7/2',
+    ]);
     await expect(dialog(page).locator('ion-button.header-save')).toHaveCount(1);
     await checkA11y(page, 'the add activity dialog');
 
@@ -341,6 +344,43 @@ test.describe('add activity dialog', () => {
     await choose(page, dialog(page).locator('ion-select.source'), 'Group');
     await expect(dialog(page).locator('ion-select.activity-type')).toHaveCount(1);
     await expect(dialog(page).locator('ion-select.group')).toHaveCount(0);
+  });
+
+  test('a cell-group leader records a cell meeting: the organiser comes from the members the cell-group source asks for', async ({
+    page,
+    standIn,
+  }) => {
+    await openActivities(page, {}, { ...LEADER, roles: [{ id: 5, level: 'leader' }] } as typeof LEADER);
+    await expect(caption(page)).toHaveText('Showing 1 to 10 of 27 entries');
+    await noLoader(page);
+    await list(page).locator('ion-fab-button').click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('New Activity');
+    await pickDate(page);
+    await choose(page, dialog(page).locator('ion-select.source'), 'Cellgroup');
+    await expect(dialog(page).locator('ion-select.cellgroup')).toHaveCount(0);
+    const [members] = await standIn.waitFor({ path: /^\/api\/people\/cell-members\// });
+    expect(members.path).toBe('/api/people/cell-members/7/');
+    await choose(page, dialog(page).locator('ion-select.activity-type'), 'Cell Meeting');
+    for (const key of ['total_members', 'men', 'women', 'children', 'youth', 'visitors', 'converts', 'number_of_cars'])
+      await typeCount(page, key, key === 'total_members' ? '9' : '1');
+    await pickMembers(page, dialog(page).locator('app-searchable-select.organiser'), ['Abena Darko'], false);
+    await expect(dialog(page).locator('app-searchable-select.organiser .text')).toHaveText('Abena Darko');
+
+    await dialog(page).locator('ion-button.header-save').click();
+    const [post] = await standIn.waitFor({ method: 'POST', path: '/api/activities' });
+    expect(body(post)).toMatchObject({
+      activity_type_id: '1',
+      total_members: 9,
+      cellgroup_id: '',
+      departments_id: null,
+      group_id: '',
+      members_present: '',
+      organiser_id: 35,
+      source: 'cell_group',
+    });
+    await expect(page.locator('ion-toast')).toContainText('Saved Successfully');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(headings(page).first()).toHaveText('Cell Meeting');
   });
 });
 

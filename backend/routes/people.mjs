@@ -50,20 +50,28 @@ export default async function routes(app, state) {
       .filter((m) => !inTeam.has(m.id))
       .map(summary);
   });
+  // A unit's members. The activity dialogs ask before a unit is picked, and always for a
+  // user offered no unit picker, with the unit id left empty ("") or "null": that answers
+  // the account's members who belong to any unit of the kind.
+  const unitMembers = (req, idsOf, asked) => {
+    const any = asked === '' || asked === 'null';
+    return ofAccount(db().members, req.params.uid)
+      .filter((m) => {
+        const ids = idsOf(m)
+          .filter((id) => id !== null && id !== undefined && id !== '')
+          .map(String);
+        return any ? ids.length > 0 : ids.includes(asked);
+      })
+      .map(summary);
+  };
   route(app, 'GET', '/api/people/department-members/:uid/:departmentId', async (req) =>
-    ofAccount(db().members, req.params.uid)
-      .filter((m) => m.departments_id.map(String).includes(req.params.departmentId))
-      .map(summary),
+    unitMembers(req, (m) => [m.departments_id ?? []].flat(), req.params.departmentId),
   );
   route(app, 'GET', '/api/people/cell-members/:uid/:cellgroupId', async (req) =>
-    ofAccount(db().members, req.params.uid)
-      .filter((m) => String(m.cellgroup_id) === req.params.cellgroupId)
-      .map(summary),
+    unitMembers(req, (m) => [m.cellgroup_id], req.params.cellgroupId),
   );
   route(app, 'GET', '/api/people/group-members/:uid/:groupId', async (req) =>
-    ofAccount(db().members, req.params.uid)
-      .filter((m) => String(m.group_id) === req.params.groupId)
-      .map(summary),
+    unitMembers(req, (m) => [m.group_id], req.params.groupId),
   );
   route(app, 'GET', '/api/people/invited/:uid', async (req) => (String(req.params.uid) === '7' ? db().invited : []));
 

@@ -71,6 +71,27 @@ describe('members', () => {
     assert.equal((await call('GET', `/api/member/single/${saved.body.id}`)).body.date_of_birth, '03-09');
   });
 
+  test("a unit's members: by its id, or with the id left empty or null those in any unit of the kind", async () => {
+    const saved = await call('POST', '/api/people/members', { ...NEW_MEMBER, cellgroup_id: '', departments_id: '' });
+    const ids = async (path) => (await call('GET', path)).body.map((m) => m.id);
+    const all = await ids('/api/people/all/7');
+    assert.ok(all.includes(saved.body.id));
+    for (const path of ['/api/people/group-members/7/', '/api/people/group-members/7/1']) {
+      assert.ok((await ids(path)).includes(saved.body.id), path);
+    }
+    for (const path of ['/api/people/cell-members/7/', '/api/people/department-members/7/null']) {
+      const found = await ids(path);
+      assert.ok(found.length > 0 && !found.includes(saved.body.id), path);
+      assert.ok(
+        found.every((id) => all.includes(id)),
+        path,
+      );
+    }
+    assert.deepEqual(await ids('/api/people/cell-members/8/'), []);
+    const inCell2 = await ids('/api/people/cell-members/7/2');
+    assert.ok(inCell2.length > 0 && inCell2.length < (await ids('/api/people/cell-members/7/')).length);
+  });
+
   test('a refused record answers 422 with its reason under error', async () => {
     const refused = await call('POST', '/api/people/members', { ...NEW_MEMBER, last_name: '' });
     assert.deepEqual([refused.status, refused.body.error], [422, 'The last name field is required.']);

@@ -19,11 +19,11 @@ import { StorageProvider } from '../services/storage.provider';
 
 type Id = number | string;
 
-/** The unit ids an activity holds at the time its members are asked for. */
+/** The unit ids an activity holds when its members are asked for; empty or null before a unit is picked. */
 export interface ActivityUnits {
-  group: unknown;
-  cellgroup: unknown;
-  department: unknown;
+  group?: Id | '' | null;
+  cellgroup?: Id | '' | null;
+  department?: Id | '' | null;
 }
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -75,7 +75,11 @@ export class ActivityOptionLists {
     isList,
   );
 
-  /** The members of a source: the whole account, or the chosen unit's; no unit chosen offers none. */
+  /**
+   * The members of a source: the whole account's, or the unit's for the unit id held now.
+   * The unit's request goes out before a unit is picked too: a user who is offered no
+   * unit picker gets the members the server gives for none.
+   */
   membersFor(source: OptionSource, units: ActivityUnits, uid: Id): void {
     switch (source) {
       case 'branch':
@@ -83,13 +87,13 @@ export class ActivityOptionLists {
         void this.allMembers(uid);
         return;
       case 'group':
-        this.unitMembers(units.group, (id) => this.memberdata.getMemberByGroupData(uid, id));
+        void this.memberList.fromLive(() => this.memberdata.getMemberByGroupData(uid, units.group));
         return;
       case 'cell_group':
-        this.unitMembers(units.cellgroup, (id) => this.memberdata.getMemberByCgData(uid, id));
+        void this.memberList.fromLive(() => this.memberdata.getMemberByCgData(uid, units.cellgroup));
         return;
       case 'department':
-        this.unitMembers(units.department, (id) => this.memberdata.getMemberByDptData(uid, id));
+        void this.memberList.fromLive(() => this.memberdata.getMemberByDptData(uid, units.department));
         return;
       default:
         return;
@@ -156,11 +160,5 @@ export class ActivityOptionLists {
       }
       return reply;
     };
-  }
-
-  private unitMembers(unit: unknown, request: (id: Id) => LiveReply<unknown>): void {
-    // Without a unit there is no one to offer; an earlier reply is dropped all the same.
-    if (!isPathValue(unit)) void this.memberList.fromLive(() => Promise.resolve([]));
-    else void this.memberList.fromLive(() => request(unit));
   }
 }

@@ -176,19 +176,39 @@ describe('AddAttendancePage', () => {
     it.each([
       ['branch', 'people/all/7'],
       ['evangelism', 'people/all/7'],
-      ['group', 'no one (no group chosen)'],
-      ['cell_group', 'no one (no cell group chosen)'],
-      ['department', 'no one (no department chosen)'],
+      // Before a unit is picked: the empty id, or the department's null, as the last segment.
+      ['group', 'people/group-members/7/'],
+      ['cell_group', 'people/cell-members/7/'],
+      ['department', 'people/department-members/7/null'],
     ])('%s asks for %s, its types and its programmes', async (source, members) => {
       await open();
       const from = sent().length;
       page.chooseSource(source);
       await until(`GET evangelism/programs/7/${source}`);
       expect(since(from)).toEqual([
-        ...(members.startsWith('people') ? [`GET ${members}`] : []),
+        `GET ${members}`,
         `GET activity/types/7/${source}`,
         `GET evangelism/programs/7/${source}`,
       ]);
+    });
+
+    it("without unit pickers the unit's members replace the list; a failed or odd reply leaves it", async () => {
+      await open(STORED, { ...USER, roles: [{ id: 5 }] });
+      const cell = [{ id: 50, fullname: 'Cell Member' }];
+      const steps: [string, string, unknown, number, unknown][] = [
+        ['cell_group', 'people/cell-members/7/', cell, 200, cell],
+        ['group', 'people/group-members/7/', { error: 'down' }, 500, cell],
+        ['department', 'people/department-members/7/null', { error: 'No department' }, 200, cell],
+        ['group', 'people/group-members/7/', null, 200, cell],
+        ['department', 'people/department-members/7/null', [], 200, []],
+      ];
+      for (const [source, path, reply, status, shown] of steps) {
+        page.chooseSource(source);
+        await until(`GET ${path}`);
+        answer(path, reply, status);
+        await settle();
+        expect(page.lists.members(), `${source} answered ${JSON.stringify(reply)}`).toEqual(shown);
+      }
     });
 
     it('a unit picked asks for its members; a later source keeps every choice and uses its own unit', async () => {
@@ -199,7 +219,11 @@ describe('AddAttendancePage', () => {
       const from = sent().length;
       page.chooseSource('cell_group');
       await until('GET evangelism/programs/7/cell_group');
-      expect(since(from)).toEqual(['GET activity/types/7/cell_group', 'GET evangelism/programs/7/cell_group']);
+      expect(since(from)).toEqual([
+        'GET people/cell-members/7/',
+        'GET activity/types/7/cell_group',
+        'GET evangelism/programs/7/cell_group',
+      ]);
       page.chooseUnit('cellgroup_id', '1');
       await until('GET people/cell-members/7/1');
       const body = page.activities();

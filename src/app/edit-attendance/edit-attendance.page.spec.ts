@@ -58,6 +58,7 @@ interface Page {
   chooseUnit(key: string, value: unknown): void;
   chooseCount(key: string, value: unknown): void;
   chooseMembers(value: unknown): void;
+  lists: { members: () => unknown };
   draft: () => ActivityRecord | null;
 }
 
@@ -154,10 +155,36 @@ describe('EditAttendancePage', () => {
     await open();
     page.chooseSource('cell_group');
     await until('GET evangelism/programs/7/cell_group');
-    expect(sent().slice(-2)).toEqual(['GET activity/types/7/cell_group', 'GET evangelism/programs/7/cell_group']);
+    expect(sent().slice(-3)).toEqual([
+      'GET people/cell-members/7/null',
+      'GET activity/types/7/cell_group',
+      'GET evangelism/programs/7/cell_group',
+    ]);
     page.chooseUnit('cellgroup_id', '4');
     await until('GET people/cell-members/7/4');
     expect(page.draft()!.activity_type_id).toBe(1);
+  });
+
+  it("without unit pickers the members of the record's unit replace the list; a failed or odd reply leaves it", async () => {
+    await open({ ...USER, roles: [{ id: 5 }] }, { ...row(), cellgroup_id: '' });
+    const group = [{ id: 40, fullname: 'Group Member' }];
+    const cell = [{ id: 50, fullname: 'Cell Member' }];
+    // The opening asks for the members of the record's own source and unit.
+    answer('people/group-members/7/2', group);
+    await settle();
+    expect(page.lists.members()).toEqual(group);
+    const steps: [string, string, unknown, number, unknown][] = [
+      ['cell_group', 'people/cell-members/7/', cell, 200, cell],
+      ['department', 'people/department-members/7/null', { error: 'down' }, 500, cell],
+      ['group', 'people/group-members/7/2', { data: group }, 200, cell],
+    ];
+    for (const [source, path, reply, status, shown] of steps) {
+      page.chooseSource(source);
+      await until(`GET ${path}`);
+      answer(path, reply, status);
+      await settle();
+      expect(page.lists.members(), `${source} answered ${JSON.stringify(reply)}`).toEqual(shown);
+    }
   });
 
   it('sends the whole record with its edits, nested records untouched, then writes the edits back', async () => {

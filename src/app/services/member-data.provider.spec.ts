@@ -146,9 +146,19 @@ describe('MemberDataProvider', () => {
       http.expectOne(api('activities/2%3Fdelete%3D1')).flush({});
     });
 
+    it.each<[string, (s: MemberDataProvider) => Promise<unknown>, string]>([
+      ['a group', (s) => s.getMemberByGroupData(99, ''), 'people/group-members/7/'],
+      ['a cell group', (s) => s.getMemberByCgData(99, ''), 'people/cell-members/7/'],
+      ['a department', (s) => s.getMemberByDptData(99, null), 'people/department-members/7/null'],
+      ['a cell group held as null', (s) => s.getMemberByCgData(99, null), 'people/cell-members/7/null'],
+    ])('asks for the members of %s before one is picked: %s', async (_name, call, path) => {
+      const reply = call(service);
+      http.expectOne(api(path)).flush([{ id: 31, fullname: 'Ama Owusu' }]);
+      await expect(reply).resolves.toEqual([{ id: 31, fullname: 'Ama Owusu' }]);
+    });
+
     it.each([
       ['getMemberData', (s: MemberDataProvider) => s.getMemberData(undefined as never)],
-      ['getMemberByCgData', (s: MemberDataProvider) => s.getMemberByCgData(7, null as never)],
       ['getFlive', (s: MemberDataProvider) => firstValueFrom(s.getFlive(undefined as never))],
       ['searchQ with no account', (s: MemberDataProvider) => firstValueFrom(s.searchQ('Ama', undefined as never))],
     ])('%s with a missing value fails without sending', async (_name, call) => {

@@ -13,7 +13,7 @@ import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
 import { requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
-import { attempt, isPathValue, searchSegment, segment } from './request-paths';
+import { attempt, isPathValue, searchSegment, segment, unitSegment } from './request-paths';
 import { StorageKeys } from './storage-keys';
 import { SessionUidProvider } from './session-uid.provider';
 import { StorageProvider } from './storage.provider';
@@ -67,21 +67,24 @@ export class MemberDataProvider {
     return this.forAccount((account) => silent('GET', this.api.httpget(`people/functional/${account}`)));
   }
 
-  getMemberByDptData(_uid: Id | undefined, departmentId: Id): Promise<MemberSummaryRecord[]> {
+  getMemberByDptData(_uid: Id | undefined, departmentId?: Id | '' | null): Promise<MemberSummaryRecord[]> {
     return this.forAccount((account) =>
-      silent('GET', this.api.httpget(`people/department-members/${account}/${segment(departmentId, 'department id')}`)),
+      silent(
+        'GET',
+        this.api.httpget(`people/department-members/${account}/${unitSegment(departmentId, 'department id')}`),
+      ),
     );
   }
 
-  getMemberByCgData(_uid: Id | undefined, cellgroupId: Id): Promise<MemberSummaryRecord[]> {
+  getMemberByCgData(_uid: Id | undefined, cellgroupId?: Id | '' | null): Promise<MemberSummaryRecord[]> {
     return this.forAccount((account) =>
-      silent('GET', this.api.httpget(`people/cell-members/${account}/${segment(cellgroupId, 'cell group id')}`)),
+      silent('GET', this.api.httpget(`people/cell-members/${account}/${unitSegment(cellgroupId, 'cell group id')}`)),
     );
   }
 
-  getMemberByGroupData(_uid: Id | undefined, groupId: Id): Promise<MemberSummaryRecord[]> {
+  getMemberByGroupData(_uid: Id | undefined, groupId?: Id | '' | null): Promise<MemberSummaryRecord[]> {
     return this.forAccount((account) =>
-      silent('GET', this.api.httpget(`people/group-members/${account}/${segment(groupId, 'group id')}`)),
+      silent('GET', this.api.httpget(`people/group-members/${account}/${unitSegment(groupId, 'group id')}`)),
     );
   }
 

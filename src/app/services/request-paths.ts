@@ -23,6 +23,16 @@ export function searchSegment(text: string): string {
   return text === '' ? '' : segment(text, 'search text');
 }
 
+/**
+ * The unit id at the end of a unit's members path, as the form holds it: before a unit
+ * is picked an empty id goes out as an empty last segment and a null one as "null".
+ */
+export function unitSegment(value: unknown, what: string): string {
+  if (value === null) return 'null';
+  if (value === undefined || value === '') return '';
+  return segment(value, what);
+}
+
 /** Whether a value can stand in a path: a finite number or a non-empty text. */
 export function isPathValue(value: unknown): value is number | string {
   return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
