@@ -572,7 +572,7 @@ test.describe('New Visitor', () => {
     await expect(alert).toHaveCount(0);
   }
 
-  test('Save shows the messages; the filled form sends its body, and a refusal closes with its text and reloads the list', async ({
+  test('Save shows the messages; the filled form sends its body; a refusal shows its text and keeps the entries for a second send', async ({
     page,
     standIn,
   }) => {
@@ -617,6 +617,16 @@ test.describe('New Visitor', () => {
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(sent.headers['authorization']).toBeUndefined();
     await expect(page.locator('ion-toast')).toContainText('The phone has already been taken.');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+    await expect(field(page, 'First Name')).toHaveValue('Adjoa');
+    await expect(dialog(page).locator('app-searchable-select .field')).toContainText('Kofi Mensah');
+    expect((await standIn.requests({ method: 'GET', path: FIRST_PAGE })).length).toBe(before);
+
+    await dialog(page).locator('.visitor-create-send').click();
+    const posts = await standIn.waitFor({ method: 'POST', path: '/api/people/visitors' }, 2);
+    expect(posts[1].body).toBe(sent.body);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)').last()).toContainText('Saved Successfully');
     await expect(dialog(page)).toHaveCount(0);
     await standIn.waitFor({ method: 'GET', path: FIRST_PAGE }, before + 1);
   });
@@ -695,7 +705,7 @@ test.describe('group SMS', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('nothing under "gifts" leaves no send button and "Gift is required"; a failure closes with its toast', async ({
+  test('nothing under "gifts" leaves no send button and "Gift is required"; a failure shows its toast and keeps the entries', async ({
     page,
     standIn,
   }) => {
@@ -710,8 +720,15 @@ test.describe('group SMS', () => {
     await pickIn(page, 'Source', 'All Members');
     await standIn.script('POST', '/api/groups-comms/sendsms/7', { status: 500, body: { error: 'down' }, times: 1 });
     await dialog(page).locator('.send-sms-save').click();
-    await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
+    const [failed] = await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' });
     await expect(page.locator('ion-toast')).toContainText('Something Went Wrong');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page).locator('ion-textarea textarea')).toHaveValue('Hello');
+
+    await dialog(page).locator('.send-sms-send').click();
+    const sent = await standIn.waitFor({ method: 'POST', path: '/api/groups-comms/sendsms/7' }, 2);
+    expect(sent[1].body).toBe(failed.body);
     await expect(dialog(page)).toHaveCount(0);
   });
 });

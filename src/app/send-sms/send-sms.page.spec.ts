@@ -128,17 +128,40 @@ describe('SendSmsPage', () => {
     expect(http.match(api('groups-comms/sendsms/7'))).toEqual([]);
   });
 
-  it.each([
-    ['a failure', (r: { flush: (b: unknown, o?: unknown) => void }) => r.flush({ error: 'x' }, { status: 500, statusText: 'Error' }), 'Something Went Wrong'],
-    ['a reply without a message', (r: { flush: (b: unknown) => void }) => r.flush({}), ''],
-  ])('%s: its toast, and the dialog closes', async (_case, answer, text) => {
+  it('a reply without a message: an empty toast, and the dialog closes', async () => {
     await open();
     act(page).setSource('all_visitors');
     act(page).setMessage('Hi');
     const sending = page.sendBulk();
     await stable();
-    answer(http.expectOne(api('groups-comms/sendsms/7')) as never);
+    http.expectOne(api('groups-comms/sendsms/7')).flush({});
     await sending;
-    expect(fakes.steps).toEqual(['loader Sending...', `toast ${text}`, 'dialog closed']);
+    expect(fakes.steps).toEqual(['loader Sending...', 'toast ', 'dialog closed']);
+  });
+
+  it('a failure: the loader closes, the toast shows, the dialog stays with its entries and sends them again', async () => {
+    await open();
+    act(page).setSource('group');
+    act(page).setUnit(8);
+    act(page).setMessage('Choir practice moved');
+    await stable();
+    const sending = page.sendBulk();
+    await stable();
+    const first = http.expectOne(api('groups-comms/sendsms/7'));
+    first.flush({ error: 'x' }, { status: 500, statusText: 'Error' });
+    await sending;
+    await stable();
+    expect(fakes.steps).toEqual(['loader Sending...', 'loader closed', 'toast Something Went Wrong']);
+    expect((el.querySelector('ion-textarea[name="message_field"]') as HTMLIonTextareaElement).value).toBe(
+      'Choir practice moved',
+    );
+
+    const again = page.sendBulk();
+    await stable();
+    const second = http.expectOne(api('groups-comms/sendsms/7'));
+    expect(JSON.stringify(second.request.body)).toBe(JSON.stringify(first.request.body));
+    second.flush({ message: 'Messages queued' });
+    await again;
+    expect(fakes.steps.slice(3)).toEqual(['loader Sending...', 'toast Messages queued', 'dialog closed']);
   });
 });

@@ -208,19 +208,26 @@ export class SendSmsPage {
     if (this.check.submit()) void this.sendBulk();
   }
 
-  /** The send: under a loader that closes by its own time, whatever the outcome. */
+  /**
+   * The send, under a loader that closes by its own time once sent. A failed send
+   * closes the loader and keeps the dialog with its entries, so it can be sent again.
+   */
   async sendBulk(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     const loader = this.loaders.open('Sending...', 5000);
     await loader.shown;
+    let reply: { message?: unknown } | null;
     try {
-      const reply = await this.memberdata.sendGroupSms<{ message?: unknown }>(this.sms());
-      const message = reply && typeof reply === 'object' ? reply.message : undefined;
-      this.showResponse(typeof message === 'string' ? message : '');
+      reply = await this.memberdata.sendGroupSms<{ message?: unknown }>(this.sms());
     } catch {
+      this.sending = false;
+      void loader.close();
       this.showResponse('Something Went Wrong');
+      return;
     }
+    const message = reply && typeof reply === 'object' ? reply.message : undefined;
+    this.showResponse(typeof message === 'string' ? message : '');
     this.dismiss();
   }
 

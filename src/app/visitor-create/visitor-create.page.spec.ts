@@ -170,19 +170,24 @@ describe('VisitorCreatePage', () => {
 
   it.each([
     ['a refusal with its reason', { error: 'The surname field is required.' }, 'The surname field is required.'],
-    ['a failure without a reason', 'Server Error', ''],
-  ])('%s: the loader closes, the text shows and the dialog closes with the save result', async (_case, body, text) => {
+    ['a failure without a reason', 'Server Error', 'Something Went wrong'],
+  ])('%s: the loader closes, the failure shows, the dialog stays with its entries and sends them again', async (_case, body, text) => {
     await open();
     fillRequired();
     const saving = page.save();
-    http.expectOne(api('people/visitors')).flush(body, { status: 422, statusText: 'Unprocessable' });
+    const first = http.expectOne(api('people/visitors'));
+    first.flush(body, { status: 422, statusText: 'Unprocessable' });
     await saving;
-    expect(fakes.steps).toEqual([
-      'loader Please wait adding Visitor',
-      'loader closed',
-      `toast ${text}`,
-      'dialog closed with [{"data":"data"}]',
-    ]);
+    await stable();
+    expect(fakes.steps).toEqual(['loader Please wait adding Visitor', 'loader closed', `toast ${text}`]);
+    expect((el.querySelector('ion-input[name="first_name_field"]') as HTMLIonInputElement).value).toBe('Adjoa');
+
+    const again = page.save();
+    const second = http.expectOne(api('people/visitors'));
+    expect(JSON.stringify(second.request.body)).toBe(JSON.stringify(first.request.body));
+    second.flush({ message: 'ok' });
+    await again;
+    expect(fakes.steps.at(-1)).toBe('dialog closed with [{"data":"data"}]');
   });
 
   it('the close button closes with no result and sends nothing', async () => {

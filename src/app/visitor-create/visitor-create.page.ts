@@ -74,7 +74,7 @@ export function emptyVisitor(): VisitorCreateRecord {
   };
 }
 
-/** What a save closes the dialog with, whatever the reply. */
+/** What a successful save closes the dialog with. */
 const SAVE_RESULT = { data: 'data' };
 
 /** Registers one visitor; the visitors list reloads however the dialog closes. */
@@ -196,9 +196,10 @@ export class VisitorCreatePage {
     try {
       await this.visitors.addVisitor(body);
     } catch (failure) {
+      // The dialog stays with every entry, so the user can mend them and save again.
+      this.sending = false;
       await loader.close();
-      this.showResponse(failureReason(failure) ?? '');
-      this.dismiss();
+      this.showResponse(failureReason(failure) ?? 'Something Went wrong');
       return;
     }
     await loader.close();
