@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { VisitorGetterProvider } from '../services/getter.providers';
 import { ConnectionStatus } from '../services/network.service';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorDetailHarness, fullRecord, integrationTeam, leader, visitorRow } from './visitor-detail.harness';
@@ -208,6 +209,42 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.segment('segmentTwo');
       await h.submitForm();
       expect(h.post('visitor/store-options/47').request.body.follow_up_person_id).toBe(36);
+    });
+
+    it('another visitor held: the form starts afresh, Save waits for its record, a field it lacks keeps its start', async () => {
+      h = new VisitorDetailHarness();
+      await openInternal();
+      await h.tap('.make-convert');
+      (h.page as any).setPerson(integrationTeam[1].id);
+      TestBed.inject(VisitorGetterProvider).setValue(visitorRow({ id: 48, fullname: 'Zed Amoah', first_name: 'Zed' }));
+      h.page.ionViewWillEnter();
+      await h.stable();
+      expect(h.buttons('.save-convert')).toEqual([]);
+      expect((h.page as any).vorekValues()).toEqual({ date: expect.any(String), invited_by: null });
+      await h.tap('.make-convert');
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
+
+      const lacking: Record<string, unknown> = fullRecord({ id: 48, first_name: 'Zed' });
+      delete lacking['follow_up_person_id'];
+      expect(h.answer('visitor/48', lacking)).toBe(1);
+      await h.stable();
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(false);
+      h.steps.length = 0;
+      await h.tap('.save-convert');
+      expect(h.steps).toEqual(['toast Please choose integration person first (red)']);
+      expect(h.requests('visitors/integrate/48')).toEqual([]);
+    });
+
+    it('a person picked before the record has come enables Save and is sent', async () => {
+      h = new VisitorDetailHarness();
+      await h.open();
+      await h.segment('segmentThree');
+      await h.tap('.make-convert');
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
+      (h.page as any).setPerson(integrationTeam[0].id);
+      await h.stable();
+      await h.tap('.save-convert');
+      expect(h.post('visitors/integrate/47').request.body.follow_up_person_id).toBe(35);
     });
 
     it('a refused Make A Convert: the red toast, the flag not set', async () => {

@@ -121,6 +121,52 @@ describe('VisitorDetailPage', () => {
     });
   });
 
+  describe('side lists that are not lists', () => {
+    const row = { id: 3, title: 'Shiloh Cell', fullname: 'Ama Owusu', program_name: 'Carols', name: 'Growing' };
+    const odd: [string, unknown][] = [
+      ['an object', { error: 'Unauthorised' }],
+      ['null', null],
+      ['a list with a null row', [null, row]],
+    ];
+
+    it.each(odd)('%s for each of them: the segments switch, the pickers open, nothing is logged', async (_what, reply) => {
+      const errors = vi.spyOn(console, 'error');
+      h = new VisitorDetailHarness({ groups: reply, cellgroups: reply, maritalstatuses: reply, iteam: reply });
+      await h.open();
+      for (let round = 0; round < 3; round++) {
+        await h.stable();
+        for (const req of h.http.match(() => true)) {
+          req.flush((req.request.url.endsWith('/visitor/47') ? fullRecord() : reply) as never);
+        }
+      }
+      await h.stable();
+      // A live follow-up team is stored only as a list.
+      expect(h.backend.data.get('fum')).toEqual(Array.isArray(reply) ? [row] : undefined);
+
+      await h.segment('segmentTwo');
+      for (const source of ['groups', 'cell_group', 'department', 'evangelism']) {
+        await h.enter('Source', source);
+        h.http.match(() => true).forEach((req) => req.flush(reply as never));
+        await h.stable();
+        expect([source, h.element.querySelectorAll('ion-select.lookup').length]).toEqual([source, 1]);
+      }
+      await h.tap('.follow-up-person .field');
+      for (const tier of ['critical', 'priv']) {
+        const bar = h.element.querySelector('app-vorek-tier-bar ion-segment') as HTMLElement;
+        bar.dispatchEvent(new CustomEvent('ionChange', { detail: { value: tier } }));
+        await h.stable();
+      }
+      await h.segment('segmentThree');
+      await h.tap('.make-convert');
+      await h.tap('.integration-person app-searchable-select .field');
+      await h.tap('.open-classification');
+      expect(h.element.querySelector('.classification-panel ion-select')).not.toBeNull();
+      await h.segment('segmentFour');
+      await h.segment('segmentOne');
+      expect(errors).not.toHaveBeenCalled();
+    });
+  });
+
   describe('feed and poll', () => {
     it('shows "Loading Feed..." until the feed comes, the creation entry as an empty row', async () => {
       h = new VisitorDetailHarness();

@@ -19,6 +19,7 @@ import { MetricProvider } from '../services/metric.provider';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
 import { OptionsDataProvider } from '../services/options-data.provider';
 import { isPathValue } from '../services/request-paths';
+import { listReply } from '../services/list-reply';
 import { StorageKeys, integrateKey } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
@@ -87,6 +88,10 @@ export class VisitorDetailPage implements OnDestroy {
   protected readonly vorekValues = signal<VisitorVorekValues>(startingValues());
   protected readonly check = new FormCheck(() => ({ email_field: requiredEmail(this.vorekValues().email) }));
   protected readonly recordFilled = signal(false);
+  /** Set once a person was picked in either picker during this entry. */
+  private readonly personPicked = signal(false);
+  /** Make A Convert sends the person picked now, or the one of this visitor's own record. */
+  protected readonly personKnown = computed(() => this.recordFilled() || this.personPicked());
 
   // The Internal segment.
   protected readonly inte = signal<string | null>(null);
@@ -166,11 +171,14 @@ export class VisitorDetailPage implements OnDestroy {
     const current = () => entry === this.entries;
     this.fullRecordIn = false;
     this.recordFilled.set(false);
+    // The form starts afresh on every entry: nothing of an earlier visitor may be shown or sent.
+    this.vorekValues.set(startingValues());
+    this.personPicked.set(false);
     this.userRead = this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
     void this.userRead.then((user) => this.user.set(user));
     this.metric.setModel('growth');
     const held = this.getter.getValue();
-    if (this.userinfo()?.id !== held?.id) this.feeds.set(null);
+    if (this.userinfo()?.id !== held?.id) this.otherVisitor();
     this.userinfo.set(held);
     this.type_source.set(sourceLabel(held));
     this.activityFeed();
@@ -195,9 +203,9 @@ export class VisitorDetailPage implements OnDestroy {
 
     this.readFullRecord(held?.id, current);
 
-    this.optionsdata.queryAgeGroups().subscribe({ next: (list) => this.age_groups.set(list), error: () => undefined });
+    this.optionsdata.queryAgeGroups().subscribe({ next: keepList(this.age_groups), error: () => undefined });
     this.keepStored(() => this.optionsdata.getMaritalStatuses(), this.marital_statuses);
-    this.optionsdata.queryVreason().subscribe({ next: (list) => this.visit_reasons.set(list), error: () => undefined });
+    this.optionsdata.queryVreason().subscribe({ next: keepList(this.visit_reasons), error: () => undefined });
 
     this.poll.start(this, () => this.activityFeed());
   }
@@ -237,7 +245,14 @@ export class VisitorDetailPage implements OnDestroy {
 
   /** The Integration Person picker edits the assessment's follow-up person. */
   protected setPerson(id: unknown): void {
+    this.personPicked.set(true);
     this.vorekValues.update((values) => ({ ...values, follow_up_person_id: id }));
+  }
+
+  /** A person chosen in the Followup Person picker: the lists again. */
+  protected personChosen(): void {
+    this.personPicked.set(true);
+    this.getMembers();
   }
 
   /** The Source select: the lists of the chosen source again, and its programmes. */
@@ -247,10 +262,7 @@ export class VisitorDetailPage implements OnDestroy {
     else if (source === 'evangelism') this.getEvaProgs();
     void this.userRead.then((user) => {
       if (!isPathValue(user?.uid) || !isPathValue(source)) return;
-      this.optionsdata.getEvaPrograms(user.uid, source as VisitorSource).then(
-        (list) => this.evangelism_programs.set(list),
-        () => undefined,
-      );
+      this.optionsdata.getEvaPrograms(user.uid, source as VisitorSource).then(keepList(this.evangelism_programs), () => undefined);
     });
   }
 
@@ -285,6 +297,7 @@ export class VisitorDetailPage implements OnDestroy {
 
   /** Make A Convert: the visitor goes to the chosen integration person. */
   saveMember(): void {
+    if (!this.personKnown()) return;
     this.selectI.set(false);
     const person = this.vorekValues().follow_up_person_id;
     if (isEmpty(person)) {
@@ -333,37 +346,34 @@ export class VisitorDetailPage implements OnDestroy {
     void this.memberdata
       .getFl()
       .catch(() => null)
-      .then(async (stored) => {
-        if (Array.isArray(stored)) return this.members.set(stored);
+      .then(async (reply) => {
+        const stored = listReply<MemberSummaryRecord>(reply);
+        if (stored) return this.members.set(stored);
         const uid = (await this.userRead)?.uid;
         if (!isPathValue(uid)) return;
-        this.memberdata.getFlive(uid).subscribe({ next: (team) => this.members.set(team), error: () => undefined });
+        this.memberdata.getFlive(uid).subscribe({ next: keepList(this.members), error: () => undefined });
       });
     void this.memberdata
       .getInte()
       .catch(() => null)
-      .then(async (stored) => {
-        if (Array.isArray(stored)) return this.inteTeam.set(stored);
+      .then(async (reply) => {
+        const stored = listReply<MemberSummaryRecord>(reply);
+        if (stored) return this.inteTeam.set(stored);
         const uid = (await this.userRead)?.uid;
         if (!isPathValue(uid)) return;
-        this.memberdata.getIntelive(uid).subscribe({ next: (team) => this.inteTeam.set(team), error: () => undefined });
+        this.memberdata.getIntelive(uid).subscribe({ next: keepList(this.inteTeam), error: () => undefined });
       });
   }
 
   getInvited(): void {
     void this.userRead.then((user) => {
       if (!isPathValue(user?.uid)) return;
-      this.memberdata
-        .getInvited(user.uid)
-        .subscribe({ next: (people) => this.all_members.set(people), error: () => undefined });
+      this.memberdata.getInvited(user.uid).subscribe({ next: keepList(this.all_members), error: () => undefined });
     });
   }
 
   getDepartments(): void {
-    this.departmentdata.getDepartments().then(
-      (list) => this.departments.set(list),
-      () => undefined,
-    );
+    this.departmentdata.getDepartments().then(keepList(this.departments), () => undefined);
   }
 
   getGroups(): void {
@@ -377,10 +387,7 @@ export class VisitorDetailPage implements OnDestroy {
   getEvaProgs(): void {
     void this.userRead.then((user) => {
       if (!isPathValue(user?.uid)) return;
-      this.optionsdata.getEvaPrograms(user.uid, 'evangelism').then(
-        (list) => this.evangelism_programs.set(list),
-        () => undefined,
-      );
+      this.optionsdata.getEvaPrograms(user.uid, 'evangelism').then(keepList(this.evangelism_programs), () => undefined);
     });
   }
 
@@ -397,11 +404,14 @@ export class VisitorDetailPage implements OnDestroy {
     void this.memberdata
       .getFl()
       .catch(() => null)
-      .then((stored) => {
-        if (Array.isArray(stored)) return this.members.set(stored);
+      .then((reply) => {
+        const stored = listReply<MemberSummaryRecord>(reply);
+        if (stored) return this.members.set(stored);
         if (!isPathValue(uid)) return;
         this.memberdata.getFlive(uid).subscribe({
-          next: (team) => {
+          next: (reply) => {
+            const team = listReply<MemberSummaryRecord>(reply);
+            if (!team) return;
             this.storage.set(StorageKeys.fum, team).catch(() => console.debug('follow-up team not stored'));
             this.members.set(team);
           },
@@ -411,7 +421,7 @@ export class VisitorDetailPage implements OnDestroy {
   }
 
   private loadClass(): void {
-    this.visitors.getClass().subscribe({ next: (list) => this.classes.set(list), error: () => undefined });
+    this.visitors.getClass().subscribe({ next: keepList(this.classes), error: () => undefined });
   }
 
   private readIntegrateFlag(id: Id | undefined, current: () => boolean): void {
@@ -448,11 +458,25 @@ export class VisitorDetailPage implements OnDestroy {
   }
 
   private keepStored(read: () => Promise<Options>, into: { set(list: Options): void }): void {
-    read().then(
-      (list) => into.set(list),
-      () => undefined,
-    );
+    read().then(keepList(into), () => undefined);
   }
+
+  /** Another visitor is held: nothing shown or chosen for the previous one stays. */
+  private otherVisitor(): void {
+    this.feeds.set(null);
+    this.selectI.set(false);
+    this.classification.set(false);
+    this.class_id.set(undefined);
+    this.check.submitted.set(false);
+  }
+}
+
+/** A reply that is a list replaces the list, without its null rows; any other reply changes nothing. */
+function keepList<T>(into: { set(list: T[]): void }): (reply: unknown) => void {
+  return (reply) => {
+    const list = listReply<T>(reply);
+    if (list) into.set(list);
+  };
 }
 
 function isSegment(value: unknown): value is DetailSegment {
