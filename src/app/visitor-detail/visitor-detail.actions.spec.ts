@@ -73,7 +73,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       const page = h.page as unknown as Record<string, () => unknown>;
       expect(page['obj']()).toEqual(reread);
       // The fields keep what was typed; Full Details keeps the row.
-      expect((page['vorekValues']() as { salvation: unknown }).salvation).toBe('not saved');
+      expect((h.page as any).assessment.vorekValues().salvation).toBe('not saved');
     });
 
     it('offline: the red toast, no loader, nothing sent, entries kept', async () => {
@@ -85,7 +85,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.tap('.vorek-save');
       expect(h.steps).toEqual(['toast  You are offline. Connect and try again  (red)']);
       expect(h.requests('visitor/store-options/47')).toEqual([]);
-      expect((h.page as any).vorekValues().address).toBe('3 New Road');
+      expect((h.page as any).assessment.vorekValues().address).toBe('3 New Road');
     });
 
     it('a failed save: the red toast, the loader closed, entries kept for another try', async () => {
@@ -121,7 +121,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.open();
       await h.segment('segmentTwo');
       expect(h.buttons('.vorek-save').map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([true]);
-      h.page.save();
+      (h.page as any).assessment.save();
       expect(h.requests('visitor/store-options/47')).toEqual([]);
       await h.answerLoads();
       expect(h.buttons('.vorek-save').map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([false]);
@@ -194,7 +194,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       h = new VisitorDetailHarness();
       await openInternal();
       await h.tap('.make-convert');
-      (h.page as any).setPerson(integrationTeam[1].id);
+      (h.page as any).assessment.setPerson(integrationTeam[1].id);
       await h.stable();
       await h.tap('.save-convert');
       const req = h.post('visitors/integrate/47');
@@ -215,12 +215,12 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       h = new VisitorDetailHarness();
       await openInternal();
       await h.tap('.make-convert');
-      (h.page as any).setPerson(integrationTeam[1].id);
+      (h.page as any).assessment.setPerson(integrationTeam[1].id);
       TestBed.inject(VisitorGetterProvider).setValue(visitorRow({ id: 48, fullname: 'Zed Amoah', first_name: 'Zed' }));
       h.page.ionViewWillEnter();
       await h.stable();
       expect(h.buttons('.save-convert')).toEqual([]);
-      expect((h.page as any).vorekValues()).toEqual({ date: expect.any(String), invited_by: null });
+      expect((h.page as any).assessment.vorekValues()).toEqual({ date: expect.any(String), invited_by: null });
       await h.tap('.make-convert');
       expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
 
@@ -241,7 +241,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.segment('segmentThree');
       await h.tap('.make-convert');
       expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
-      (h.page as any).setPerson(integrationTeam[0].id);
+      (h.page as any).assessment.setPerson(integrationTeam[0].id);
       await h.stable();
       await h.tap('.save-convert');
       expect(h.post('visitors/integrate/47').request.body.follow_up_person_id).toBe(35);
