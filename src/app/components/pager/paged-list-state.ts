@@ -39,6 +39,7 @@ export function isPagedList<T = unknown>(value: unknown): value is PagedList<T> 
   return !!value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
 }
 
+/** A record, or a list of records (a tither's row is one list of months). */
 function isRecordRow(row: unknown): boolean {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
+  return typeof row === 'object' && row !== null;
 }
