@@ -462,6 +462,41 @@ test.describe('visitor internal actions', () => {
     await expect(internal(page).locator('.save-classification')).toHaveCount(0);
   });
 
+  test('a visitor opened after another starts from its own record: Save waits for it and sends its follow-up person', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrowth(page);
+    await openInternal(page, 'Joyce Baah');
+    await internal(page).locator('.make-convert').click();
+    await internal(page).locator('app-searchable-select .field').click();
+    await page.locator('ion-modal .picker-row', { hasText: 'Yaw Ofori' }).click();
+    await expect(internal(page).locator('app-searchable-select .field')).toHaveText('Yaw Ofori');
+    await detail(page).locator('.back-button').click();
+
+    await standIn.script('GET', '/api/visitor/41', { delay: 3000, times: 1 });
+    await openVisitor(page, 'Rita Ansah');
+    await detail(page).locator('ion-segment-button[value="segmentTwo"]').click();
+    await expect(ionField(page, 'First Name').locator('input')).toHaveValue('');
+    await detail(page).locator('ion-segment-button[value="segmentThree"]').click();
+    await expect(internal(page).locator('.make-convert')).toBeVisible();
+    await internal(page).locator('.make-convert').click();
+    await expect(internal(page).locator('app-searchable-select .field')).toHaveText('');
+    await expect(internal(page).locator('.save-convert')).toHaveJSProperty('disabled', true);
+    await checkA11y(page, 'the Integration Person picker');
+
+    await expect(internal(page).locator('.save-convert')).toHaveJSProperty('disabled', false, { timeout: 8000 });
+    await internal(page).locator('.save-convert').click();
+    const [sent] = await standIn.waitFor({ method: 'POST', path: '/api/visitors/integrate/41' });
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+    });
+    expect(sent.body).toBe(`{"follow_up_person_id":31,"visitor_id":41,"date":"${day}","uid":7}`);
+    await detail(page).locator('ion-segment-button[value="segmentTwo"]').click();
+    await expect(ionField(page, 'First Name').locator('input')).toHaveValue('Rita');
+  });
+
   test('without add rights only the classification lines stand', async ({ page, standIn }) => {
     await launch(page, { user: { ...LEADER, canadd: 0 } });
     await seam.navigate(page, '/tabs/tab4');

@@ -59,6 +59,16 @@ describe('AddTeamsPage', () => {
     expect(fakes.loaders).toEqual([]);
   });
 
+  it('drops null rows of the stored members and of the fetched ones', async () => {
+    await open('follow_up', { 'all-members': [null, ...everyone] });
+    expect(offered()).toEqual(everyone);
+    TestBed.resetTestingModule();
+    await open('follow_up', { 'all-members': { data: everyone } });
+    http.expectOne(api('people/all/7')).flush([everyone[0], null]);
+    await stable();
+    expect(offered()).toEqual([everyone[0]]);
+  });
+
   it('with none stored, fetches them under a loader and offers them without storing', async () => {
     await open('integration');
     expect(fakes.loaders).toEqual([{ text: 'Please wait ..', duration: 30000 }]);

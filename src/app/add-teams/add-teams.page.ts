@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { isEmpty } from '../components/form-check/form-check';
 import { MemberSummaryRecord } from '../models/option.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
 
 type Id = number | string;
@@ -48,15 +49,15 @@ export class AddTeamsPage {
 
   /** The stored list of all members; with none stored, the live one, offered but not stored. */
   async getMembers(): Promise<void> {
-    const stored = await this.memberdata.getMembersData().catch(() => null);
-    if (Array.isArray(stored)) {
+    const stored = listReply<MemberSummaryRecord>(await this.memberdata.getMembersData().catch(() => null));
+    if (stored) {
       this.members.set(stored);
       return;
     }
     const loader = this.loaders.open(LOADER.text, LOADER.duration);
     try {
-      const all = await this.memberdata.getAllData();
-      if (Array.isArray(all)) this.members.set(all);
+      const all = listReply<MemberSummaryRecord>(await this.memberdata.getAllData());
+      if (all) this.members.set(all);
     } catch {
       // The loader closes by its duration; the select offers nothing.
       return;

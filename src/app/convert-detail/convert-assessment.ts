@@ -56,6 +56,13 @@ export class ConvertAssessment {
 
   constructor(private readonly screen: AssessmentScreen) {}
 
+  /** Another convert is held: no person, no values, no marks until its record is read. */
+  reset(): void {
+    this.member.set(undefined);
+    this.vorekValues.set({});
+    this.submitted.set(false);
+  }
+
   /** A record read fills the values; what was edited and not in the record stays. */
   fill(record: ConvertRecord): void {
     const { member, values } = fillVorek(this.vorekValues(), record);
@@ -68,11 +75,14 @@ export class ConvertAssessment {
     if (!member) return;
     const record = convertOptionsRecord(member, this.vorekValues(), this.screen.user());
     const loader = this.loaders.open('Updating...', 6000);
+    const id = this.screen.userinfo()?.id;
     this.memberdata.vorekConvert(record, this.getter.getValue()?.id as Id).subscribe({
       next: () => {
         this.showResponse('Updated Successfully');
-        this.visitors.getMember('convert', this.screen.userinfo()?.id as Id).subscribe({
-          next: (fresh) => this.screen.reread(fresh),
+        this.visitors.getMember('convert', id as Id).subscribe({
+          next: (fresh) => {
+            if (this.screen.userinfo()?.id === id) this.screen.reread(fresh);
+          },
           error: () => undefined,
         });
         void loader.close();

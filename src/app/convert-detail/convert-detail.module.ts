@@ -28,6 +28,7 @@ import { FeedTimelineModule } from '../components/feed-timeline/feed-timeline.mo
 import { FullDetailsGridModule } from '../components/full-details-grid/full-details-grid.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
 import { VorekTierBarModule } from '../components/vorek-tier-bar/vorek-tier-bar.module';
+import { VorekTierFormModule } from '../components/vorek-tier-form/vorek-tier-form.module';
 import { ConvertDetailPage } from './convert-detail.page';
 import { ConvertInternalSegmentComponent } from './convert-internal-segment.component';
 import { ConvertVorekFormComponent } from './convert-vorek-form.component';
@@ -41,6 +42,7 @@ import { ConvertVorekFormComponent } from './convert-vorek-form.component';
     SearchableSelectModule,
     DateTimeFieldModule,
     VorekTierBarModule,
+    VorekTierFormModule,
     FullDetailsGridModule,
     FollowUpActionsModule,
     IonHeader,

@@ -250,6 +250,36 @@ describe('ConvertDetailPage', () => {
     });
   });
 
+  it('entered for another convert: nothing of the previous one is shown, kept or saved', async () => {
+    h = new ConvertDetailHarness();
+    await h.open();
+    await h.answerLoads(convert(), [{ title: 'Member Created' }]);
+    const page = h.page as any;
+    page.internal.lost.set('Lost');
+    page.internal.addsunday.set(true);
+    page.internal.class_id.set('3');
+    // The second convert is held while a late reply about the first is still out.
+    page.ionViewWillEnter();
+    await h.stable();
+    const other = convert({ id: 9, member_id: 58, date: null }, { id: 58, fullname: 'Kafui Dzah', first_name: 'Kafui' });
+    TestBed.inject(ConvertGetterProvider).setValue(other);
+    page.ionViewWillEnter();
+    await h.stable();
+    h.http.match(api('convert/8')).forEach((req) => req.flush(convert()));
+    h.http.match(api('converts/feed/57')).forEach((req) => req.flush([{ title: 'Member Created' }]));
+    await h.stable();
+    expect([page.feeds(), page.assessment.member(), page.assessment.vorekValues()]).toEqual([null, undefined, {}]);
+    expect([page.internal.lost(), page.internal.addsunday(), page.internal.class_id()]).toEqual([undefined, false, undefined]);
+    await h.segment('segmentTwo');
+    await h.tap('.vorek-save');
+    expect(h.http.match(api('convert/store-options/9'))).toEqual([]);
+
+    h.http.match(api('converts/feed/58')).forEach((req) => req.flush([]));
+    await h.answerLoads(other);
+    expect([page.assessment.vorekValues().first_name, page.assessment.vorekValues().date]).toEqual(['Kafui', null]);
+    expect(page.feeds()).toEqual([]);
+  });
+
   describe('follow-up actions', () => {
     const personInputs = { type: 'convert', id: 57, cellphone: '+27821000057', branch_id: 3 };
 

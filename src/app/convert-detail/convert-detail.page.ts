@@ -88,6 +88,12 @@ export class ConvertDetailPage {
     void this.storage.get<UserRecord>(StorageKeys.user).then((user) => this.user.set(user ?? {}));
     this.metric.setModel('growth');
     const held = this.getter.getValue();
+    if (held?.id !== this.userinfo()?.id) {
+      // Another convert: nothing shown, entered or chosen for the previous one stays.
+      this.feeds.set(null);
+      this.assessment.reset();
+      this.internal.reset();
+    }
     this.userinfo.set(held);
     this.obj.set(held ?? {});
     this.internal.readMakeMemberFlag(held);
@@ -154,16 +160,23 @@ export class ConvertDetailPage {
   // Loads.
 
   private loadFeed(): void {
+    const asked = this.getter.getValue()?.id;
     this.memberdata.getConvertFeed().then(
-      (reply) => this.feeds.update((current) => nextFeed(current, reply)),
+      (reply) => {
+        if (this.userinfo()?.id === asked) this.feeds.update((current) => nextFeed(current, reply));
+      },
       () => undefined,
     );
   }
 
   /** The convert read; its reply fills the assessment but leaves the held record as it is. */
   private readRecord(): void {
-    this.visitors.getMember('convert', this.userinfo()?.id as Id).subscribe({
-      next: (record) => this.recordRead(record),
+    const asked = this.userinfo()?.id;
+    this.visitors.getMember('convert', asked as Id).subscribe({
+      // A reply about a convert no longer held is dropped.
+      next: (record) => {
+        if (this.userinfo()?.id === asked) this.recordRead(record);
+      },
       error: () => undefined,
     });
   }

@@ -51,6 +51,17 @@ export class ConvertInternalActions {
 
   constructor(private readonly screen: InternalActionsScreen) {}
 
+  /** Another convert is held: "Lost" enabled, both panels closed, their entries empty. */
+  reset(): void {
+    this.lost.set(undefined);
+    this.addsunday.set(false);
+    this.status.set(false);
+    this.activity_id.set(undefined);
+    this.date.set(undefined);
+    this.classification.set(false);
+    this.class_id.set(undefined);
+  }
+
   /** The classifications and activity types, asked again at every record read. */
   loadLists(): void {
     this.visitors.getClass().subscribe({ next: (list) => this.class.set(list), error: () => undefined });

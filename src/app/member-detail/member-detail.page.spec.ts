@@ -6,6 +6,7 @@ import { MemberGetterProvider } from '../services/getter.providers';
 import { DetailHarness } from '../testing/detail-harness';
 import { MemoryBackend } from '../testing/memory-backend';
 import { api } from '../testing/operation-table';
+import { settle } from '../testing/providers';
 import { ScreenFakes } from '../testing/screen-fakes';
 import { MemberDetailPageModule } from './member-detail.module';
 import { MemberDetailPage } from './member-detail.page';
@@ -91,6 +92,42 @@ describe('MemberDetailPage', () => {
     await vi.waitFor(() => expect(fakes.toasts.map((t) => t.text)).toEqual(['Updated Successfully']));
     expect(state('member')).toBe(record);
     expect(TestBed.inject(MemberGetterProvider).getValue()).toBe(record);
+  });
+
+  it.each([
+    ['an object', { data: [{ id: 1, title: 'Choir' }] }],
+    ['null', null],
+    ['a list with a null row', [null, { id: 1, title: 'Choir' }]],
+  ])('%s stored for every option list: each tier renders, nothing is logged as an error', async (_what, value) => {
+    const errors = vi.spyOn(console, 'error');
+    const keys = ['cellgroups', 'disabilities', 'positions', 'economicstatuses', 'departments', 'sports'];
+    const more = ['marital-types', 'proffessions', 'groups', 'maritalstatuses'];
+    const record = { ...held(), marital_status: { id: 2, title: 'Married' } };
+    await enter(record, Object.fromEntries([...keys, ...more].map((key) => [key, value])));
+    http.match(() => true).forEach((req) => req.flush(value));
+    const page = fixture.componentInstance as unknown as { vorek: { set(v: string): void } };
+    for (const tier of ['basic', 'critical', 'priv', 'important']) {
+      page.vorek.set(tier);
+      await fixture.whenStable();
+      expect([tier, el().querySelectorAll(`.vorek-${tier}`).length]).toEqual([tier, 1]);
+    }
+    (el().querySelector('.vorek-important app-searchable-select .field') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('entered for another member: the previous feed goes, and a late reply about it is dropped', async () => {
+    await enter(held());
+    const [late] = http.match(api('members/feed/32'));
+    TestBed.inject(MemberGetterProvider).setValue({ ...held(), id: 33, fullname: 'Ama Owusu' });
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(state('feeds')).toBeNull();
+    await vi.waitFor(() => http.expectOne(api('members/feed/33')).flush([]));
+    await vi.waitFor(() => expect(state('feeds')).toEqual([]));
+    late.flush([{ title: 'Call Log' }]);
+    await settle();
+    expect(state('feeds')).toEqual([]);
   });
 
   it('with no held member: nothing asked for the feed, an empty name, and Save sends nothing', async () => {

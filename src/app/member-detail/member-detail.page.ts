@@ -16,6 +16,7 @@ import { LoaderHandle, LoaderProvider, ToastProvider } from '../services/feedbac
 import { MemberGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
+import { listReply } from '../services/list-reply';
 import { OptionsDataProvider } from '../services/options-data.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
@@ -111,6 +112,11 @@ export class MemberDetailPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.metric.setModel('member');
     const held = this.getter.getValue();
+    if (held?.id !== this.userinfo()?.id) {
+      // Another member: the previous one's feed and form marks go.
+      this.feeds.set(null);
+      this.check.submitted.set(false);
+    }
     this.userinfo.set(held);
     this.activityFeed();
     this.member.set(held);
@@ -133,8 +139,12 @@ export class MemberDetailPage implements OnDestroy {
 
   /** The feed of the member held now; a failed or odd reply leaves the feed as it was. */
   activityFeed(): void {
+    const asked = this.getter.getValue()?.id;
     this.memberdata.getFeed().then(
-      (reply) => this.feeds.update((current) => nextFeed(current, reply)),
+      (reply) => {
+        // A reply about a member no longer shown is dropped.
+        if (this.userinfo()?.id === asked) this.feeds.update((current) => nextFeed(current, reply));
+      },
       () => undefined,
     );
   }
@@ -224,7 +234,12 @@ export class MemberDetailPage implements OnDestroy {
     const branch = held?.branch_id as Id;
     const stored = (read: () => Promise<Options>, keep: (list: Options) => void, fallback?: () => void) =>
       read().then(
-        (list) => (Array.isArray(list) ? keep(list) : fallback ? fallback() : keep(null)),
+        (reply) => {
+          const list = listReply<OptionRecord>(reply);
+          if (list) keep(list);
+          else if (fallback) fallback();
+          else keep(null);
+        },
         () => (fallback ? fallback() : keep(null)),
       );
     stored(
@@ -234,7 +249,7 @@ export class MemberDetailPage implements OnDestroy {
         this.sync.syncOptions();
         this.sync.sycnCell(branch);
         this.optionsdata.getCells(branch).subscribe({
-          next: (cells) => this.cellgroups.set(Array.isArray(cells) ? cells : null),
+          next: (cells) => this.cellgroups.set(listReply<OptionRecord>(cells)),
           error: () => undefined,
         });
       },
@@ -256,7 +271,7 @@ export class MemberDetailPage implements OnDestroy {
       (l) => this.departments.set(l),
       () =>
         this.optionsdata.getDepartmentsLive().then(
-          (list) => this.departments.set(Array.isArray(list) ? list : null),
+          (list) => this.departments.set(listReply<OptionRecord>(list)),
           () => undefined,
         ),
     );

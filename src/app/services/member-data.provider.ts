@@ -11,7 +11,7 @@ import { QuizResultRowRecord } from '../models/quiz.record';
 import { ImpTeamMemberRecord } from '../models/team.record';
 import { ApiProvider } from './api.provider';
 import { settles, silent, stream } from './completion';
-import { requireList } from './list-reply';
+import { listReply, requireList } from './list-reply';
 import { ConvertGetterProvider, MemberGetterProvider, VisitorGetterProvider } from './getter.providers';
 import { attempt, isPathValue, searchSegment, segment, unitSegment } from './request-paths';
 import { StorageKeys } from './storage-keys';
@@ -355,7 +355,10 @@ export class MemberDataProvider {
   /** The follow-up team of the stored user's account, kept for the team pickers. */
   private prefetchTeam(uid: Id): void {
     this.getFlive(uid).subscribe({
-      next: (team) => this.keep(StorageKeys.fum, team),
+      next: (reply) => {
+        const team = listReply<MemberSummaryRecord>(reply);
+        if (team) this.keep(StorageKeys.fum, team);
+      },
       error: () => undefined,
     });
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { VisitorGetterProvider } from '../services/getter.providers';
 import { ConnectionStatus } from '../services/network.service';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorDetailHarness, fullRecord, integrationTeam, leader, visitorRow } from './visitor-detail.harness';
@@ -72,7 +73,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       const page = h.page as unknown as Record<string, () => unknown>;
       expect(page['obj']()).toEqual(reread);
       // The fields keep what was typed; Full Details keeps the row.
-      expect((page['vorekValues']() as { salvation: unknown }).salvation).toBe('not saved');
+      expect((h.page as any).assessment.vorekValues().salvation).toBe('not saved');
     });
 
     it('offline: the red toast, no loader, nothing sent, entries kept', async () => {
@@ -84,7 +85,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.tap('.vorek-save');
       expect(h.steps).toEqual(['toast  You are offline. Connect and try again  (red)']);
       expect(h.requests('visitor/store-options/47')).toEqual([]);
-      expect((h.page as any).vorekValues().address).toBe('3 New Road');
+      expect((h.page as any).assessment.vorekValues().address).toBe('3 New Road');
     });
 
     it('a failed save: the red toast, the loader closed, entries kept for another try', async () => {
@@ -120,7 +121,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.open();
       await h.segment('segmentTwo');
       expect(h.buttons('.vorek-save').map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([true]);
-      h.page.save();
+      (h.page as any).assessment.save();
       expect(h.requests('visitor/store-options/47')).toEqual([]);
       await h.answerLoads();
       expect(h.buttons('.vorek-save').map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([false]);
@@ -193,7 +194,7 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       h = new VisitorDetailHarness();
       await openInternal();
       await h.tap('.make-convert');
-      (h.page as any).setPerson(integrationTeam[1].id);
+      (h.page as any).assessment.setPerson(integrationTeam[1].id);
       await h.stable();
       await h.tap('.save-convert');
       const req = h.post('visitors/integrate/47');
@@ -208,6 +209,42 @@ describe('VisitorDetailPage assessment and internal actions', () => {
       await h.segment('segmentTwo');
       await h.submitForm();
       expect(h.post('visitor/store-options/47').request.body.follow_up_person_id).toBe(36);
+    });
+
+    it('another visitor held: the form starts afresh, Save waits for its record, a field it lacks keeps its start', async () => {
+      h = new VisitorDetailHarness();
+      await openInternal();
+      await h.tap('.make-convert');
+      (h.page as any).assessment.setPerson(integrationTeam[1].id);
+      TestBed.inject(VisitorGetterProvider).setValue(visitorRow({ id: 48, fullname: 'Zed Amoah', first_name: 'Zed' }));
+      h.page.ionViewWillEnter();
+      await h.stable();
+      expect(h.buttons('.save-convert')).toEqual([]);
+      expect((h.page as any).assessment.vorekValues()).toEqual({ date: expect.any(String), invited_by: null });
+      await h.tap('.make-convert');
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
+
+      const lacking: Record<string, unknown> = fullRecord({ id: 48, first_name: 'Zed' });
+      delete lacking['follow_up_person_id'];
+      expect(h.answer('visitor/48', lacking)).toBe(1);
+      await h.stable();
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(false);
+      h.steps.length = 0;
+      await h.tap('.save-convert');
+      expect(h.steps).toEqual(['toast Please choose integration person first (red)']);
+      expect(h.requests('visitors/integrate/48')).toEqual([]);
+    });
+
+    it('a person picked before the record has come enables Save and is sent', async () => {
+      h = new VisitorDetailHarness();
+      await h.open();
+      await h.segment('segmentThree');
+      await h.tap('.make-convert');
+      expect((h.buttons('.save-convert')[0] as HTMLIonButtonElement).disabled).toBe(true);
+      (h.page as any).assessment.setPerson(integrationTeam[0].id);
+      await h.stable();
+      await h.tap('.save-convert');
+      expect(h.post('visitors/integrate/47').request.body.follow_up_person_id).toBe(35);
     });
 
     it('a refused Make A Convert: the red toast, the flag not set', async () => {

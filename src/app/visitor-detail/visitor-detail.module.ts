@@ -31,6 +31,7 @@ import { FollowUpActionsModule } from '../components/follow-up-dialog/follow-up-
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
 import { VorekTierBarModule } from '../components/vorek-tier-bar/vorek-tier-bar.module';
+import { VorekTierFormModule } from '../components/vorek-tier-form/vorek-tier-form.module';
 import { VisitorDetailPage } from './visitor-detail.page';
 import { VisitorInternalSegmentComponent } from './visitor-internal-segment.component';
 import { VisitorVorekFormComponent } from './visitor-vorek-form.component';
@@ -43,6 +44,7 @@ import { VisitorVorekFormComponent } from './visitor-vorek-form.component';
     FeedTimelineModule,
     FollowUpActionsModule,
     VorekTierBarModule,
+    VorekTierFormModule,
     FormCheckModule,
     SearchableSelectModule,
     DateTimeFieldModule,

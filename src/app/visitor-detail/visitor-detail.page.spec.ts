@@ -16,8 +16,8 @@ const seen = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 
 /** What the screen holds, read as its template does. */
 function state(h: VisitorDetailHarness) {
-  const page = h.page as unknown as Record<string, () => unknown>;
-  return (name: string) => page[name]();
+  const at = (path: string) => path.split('.').reduce<any>((held, key) => held[key], h.page) as () => unknown;
+  return (path: string) => at(path)();
 }
 
 describe('VisitorDetailPage', () => {
@@ -65,12 +65,12 @@ describe('VisitorDetailPage', () => {
       await h.answerLoads();
       const read = state(h);
       expect(read('obj')).toEqual(fullRecord());
-      expect(read('members')).toEqual(followUpTeam);
-      expect(read('inteTeam')).toEqual(integrationTeam);
-      expect(read('all_members')).toEqual(followUpTeam);
-      expect(read('groups')).toEqual([{ id: 1, title: 'Choir' }]);
-      expect(read('evangelism_programs')).toEqual([{ id: 6, program_name: 'Christmas Carols' }]);
-      expect(read('lost')).toBeNull();
+      expect(read('assessment.members')).toEqual(followUpTeam);
+      expect(read('internal.inteTeam')).toEqual(integrationTeam);
+      expect(read('assessment.all_members')).toEqual(followUpTeam);
+      expect(read('assessment.groups')).toEqual([{ id: 1, title: 'Choir' }]);
+      expect(read('assessment.evangelism_programs')).toEqual([{ id: 6, program_name: 'Christmas Carols' }]);
+      expect(read('internal.lost')).toBeNull();
     });
 
     it('a full record that came first is never replaced by the held row', async () => {
@@ -91,7 +91,7 @@ describe('VisitorDetailPage', () => {
       h.http.match(api('visitor/47')).forEach((r) => r.flush({ error: 'x' }, { status: 500, statusText: 'Error' }));
       await h.answerLoads('Server Error');
       expect(state(h)('obj')).toEqual(visitorRow({ status: 'Lost' }));
-      expect(state(h)('lost')).toBe('Lost');
+      expect(state(h)('internal.lost')).toBe('Lost');
     });
 
     it('a follow-up team missing from the store is fetched and stored; the integrate flag is read', async () => {
@@ -99,7 +99,7 @@ describe('VisitorDetailPage', () => {
       await h.open();
       await h.answerLoads();
       expect(await TestBed.inject(StorageProvider).get(StorageKeys.fum)).toEqual(followUpTeam);
-      expect(state(h)('inte')).toBe('true');
+      expect(state(h)('internal.inte')).toBe('true');
     });
 
     it('with no held visitor: an empty header, no request naming a missing id, nothing thrown', async () => {
@@ -118,6 +118,52 @@ describe('VisitorDetailPage', () => {
       await h.open();
       expect(state(h)('day')).toBe('2026-7-4');
       vi.useRealTimers();
+    });
+  });
+
+  describe('side lists that are not lists', () => {
+    const row = { id: 3, title: 'Shiloh Cell', fullname: 'Ama Owusu', program_name: 'Carols', name: 'Growing' };
+    const odd: [string, unknown][] = [
+      ['an object', { error: 'Unauthorised' }],
+      ['null', null],
+      ['a list with a null row', [null, row]],
+    ];
+
+    it.each(odd)('%s for each of them: the segments switch, the pickers open, nothing is logged', async (_what, reply) => {
+      const errors = vi.spyOn(console, 'error');
+      h = new VisitorDetailHarness({ groups: reply, cellgroups: reply, maritalstatuses: reply, iteam: reply });
+      await h.open();
+      for (let round = 0; round < 3; round++) {
+        await h.stable();
+        for (const req of h.http.match(() => true)) {
+          req.flush((req.request.url.endsWith('/visitor/47') ? fullRecord() : reply) as never);
+        }
+      }
+      await h.stable();
+      // A live follow-up team is stored only as a list.
+      expect(h.backend.data.get('fum')).toEqual(Array.isArray(reply) ? [row] : undefined);
+
+      await h.segment('segmentTwo');
+      for (const source of ['groups', 'cell_group', 'department', 'evangelism']) {
+        await h.enter('Source', source);
+        h.http.match(() => true).forEach((req) => req.flush(reply as never));
+        await h.stable();
+        expect([source, h.element.querySelectorAll('ion-select.lookup').length]).toEqual([source, 1]);
+      }
+      await h.tap('.follow-up-person .field');
+      for (const tier of ['critical', 'priv']) {
+        const bar = h.element.querySelector('app-vorek-tier-bar ion-segment') as HTMLElement;
+        bar.dispatchEvent(new CustomEvent('ionChange', { detail: { value: tier } }));
+        await h.stable();
+      }
+      await h.segment('segmentThree');
+      await h.tap('.make-convert');
+      await h.tap('.integration-person app-searchable-select .field');
+      await h.tap('.open-classification');
+      expect(h.element.querySelector('.classification-panel ion-select')).not.toBeNull();
+      await h.segment('segmentFour');
+      await h.segment('segmentOne');
+      expect(errors).not.toHaveBeenCalled();
     });
   });
 
@@ -224,9 +270,9 @@ describe('VisitorDetailPage', () => {
         'Full Details',
       ]);
       await h.segment('segmentTwo');
-      expect(state(h)('vorek')).toBe('basic');
+      expect(state(h)('assessment.vorek')).toBe('basic');
       await h.segment('segmentFour');
-      expect(state(h)('vorek')).toBe('');
+      expect(state(h)('assessment.vorek')).toBe('');
     });
 
     it('shows the twelve rows of the held row, never the full record', async () => {

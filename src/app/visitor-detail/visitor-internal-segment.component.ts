@@ -27,6 +27,8 @@ export class VisitorInternalSegmentComponent {
 
   /** The integration person: the same value as the assessment's follow-up person. */
   readonly person = model<unknown>(undefined);
+  /** False until the visitor's own record or a pick has given the integration person. */
+  readonly personKnown = input(false);
   readonly selectI = model(false);
   readonly classification = model(false);
   readonly classId = model<unknown>(undefined);

@@ -1,14 +1,128 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, computed, input, model, output } from '@angular/core';
 
 import { FormCheck } from '../components/form-check/form-check';
+import { TierFormPlan } from '../components/vorek-tier-form/tier-form-plan';
 import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component';
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
-import { shownText } from '../models/shown-text';
 import { VISITOR_SOURCES } from '../models/visitor.record';
-import { VisitorVorekField, VisitorVorekValues } from './visitor-vorek';
+import { VisitorVorekValues } from './visitor-vorek';
 
 type Options = readonly OptionRecord[] | null | undefined;
 type People = readonly MemberSummaryRecord[] | null | undefined;
+
+/** The visitor's four tiers: their rows, labels and the lists they choose from. */
+const VISITOR_TIERS: TierFormPlan = {
+  basic: {
+    saveText: 'Save',
+    fields: [
+      { kind: 'input', field: 'name', label: 'First Name' },
+      { kind: 'input', field: 'surname', label: ' Surname' },
+      {
+        kind: 'choice',
+        field: 'source',
+        label: 'Source',
+        cls: 'source',
+        report: true,
+        options: VISITOR_SOURCES.map((option) => [option.value, option.label] as const),
+      },
+      { kind: 'lookup', field: 'group_id', label: 'Group', source: 'groups', cls: 'lookup', when: ['source', 'groups'] },
+      {
+        kind: 'lookup',
+        field: 'cellgroup_id',
+        label: 'Cell Group',
+        source: 'cellgroups',
+        cls: 'lookup',
+        when: ['source', 'cell_group'],
+      },
+      {
+        kind: 'lookup',
+        field: 'department_id',
+        label: 'Department',
+        source: 'departments',
+        cls: 'lookup',
+        when: ['source', 'department'],
+      },
+      {
+        kind: 'lookup',
+        field: 'evangelism_program_id',
+        label: ' Evangelism Programs ',
+        source: 'evangelismPrograms',
+        text: 'program_name',
+        cls: 'lookup',
+        when: ['source', 'evangelism'],
+      },
+      {
+        kind: 'choice',
+        field: 'altar_call',
+        label: ' Responded to Altar Call ',
+        options: [
+          ['Yes', 'Yes'],
+          ['No', 'No'],
+          ['Unknown', 'Unknown'],
+        ],
+      },
+      { kind: 'input', field: 'phone', label: 'Phone Number', type: 'tel' },
+      { kind: 'input', field: 'email', label: 'Email Address', email: true },
+      {
+        kind: 'person',
+        field: 'follow_up_person_id',
+        label: ' Followup Person ',
+        source: 'members',
+        cls: 'follow-up-person',
+        report: true,
+      },
+      { kind: 'date', field: 'date', label: ' Date Of Visit ', cls: 'visit-date', pickerLabel: 'Date Of Visit' },
+    ],
+  },
+  critical: {
+    saveText: 'save',
+    fields: [
+      {
+        kind: 'person',
+        field: 'invited_by',
+        label: ' Invited By',
+        source: 'invitedPeople',
+        valueField: 'fullname',
+        placeholderFromValue: true,
+        cls: 'invited-by',
+      },
+      { kind: 'input', field: 'address', label: 'Address' },
+      { kind: 'lookup', field: 'visit_reason_id', label: ' Reason ', source: 'visitReasons' },
+      {
+        kind: 'choice',
+        field: 'gender',
+        label: 'Gender',
+        options: [
+          ['Male', 'Male'],
+          ['Female', 'Female'],
+        ],
+      },
+    ],
+  },
+  important: {
+    saveText: 'save',
+    fields: [
+      { kind: 'input', field: 'comment', label: 'Comment' },
+      {
+        kind: 'choice',
+        field: 'salvation',
+        label: ' Salvation State ',
+        options: [
+          ['Saved', 'Saved'],
+          ['not saved', 'Not Saved'],
+          ['unknown', 'Unknown'],
+        ],
+      },
+    ],
+  },
+  priv: {
+    saveText: 'save',
+    fields: [
+      { kind: 'lookup', field: 'marital_status_id', label: 'Marital Status', source: 'maritalStatuses' },
+      { kind: 'lookup', field: 'age_group_id', label: 'Age Group', source: 'ageGroups' },
+    ],
+  },
+};
 
 /**
  * The fields of the shown assessment tier of a visitor. The values belong to the
@@ -16,8 +130,21 @@ type People = readonly MemberSummaryRecord[] | null | undefined;
  */
 @Component({
   selector: 'app-visitor-vorek-form',
-  templateUrl: 'visitor-vorek-form.component.html',
-  styleUrl: 'visitor-vorek-form.component.scss',
+  template: `<app-vorek-tier-form
+    [tier]="tier()"
+    [plan]="plan"
+    [lists]="lists()"
+    [canadd]="canadd()"
+    [ready]="ready()"
+    [accept]="accept"
+    emailStyle="check"
+    [check]="check()"
+    [values]="$any(values())"
+    (valuesChange)="values.set($event)"
+    (save)="save.emit()"
+    (chosen)="chosen($event.field, $event.value)"
+  />`,
+  styles: ':host { display: block; }',
   standalone: false,
 })
 export class VisitorVorekFormComponent {
@@ -47,29 +174,24 @@ export class VisitorVorekFormComponent {
   /** A person was chosen in the Followup Person picker. */
   readonly personChosen = output();
 
-  protected readonly sources = VISITOR_SOURCES;
-
-  protected readonly sameId = (a: unknown, b: unknown): boolean =>
-    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-  protected set(field: VisitorVorekField, value: unknown): void {
-    this.values.update((values) => ({ ...values, [field]: value }));
-  }
-
-  protected chooseSource(source: unknown): void {
-    this.set('source', source);
-    this.sourceChosen.emit(source);
-  }
-
-  protected choosePerson(id: unknown): void {
-    this.set('follow_up_person_id', id);
-    this.personChosen.emit();
-  }
-
-  protected readonly text = shownText;
+  protected readonly plan = VISITOR_TIERS;
+  protected readonly lists = computed(() => ({
+    members: this.members(),
+    invitedPeople: this.invitedPeople(),
+    groups: this.groups(),
+    cellgroups: this.cellgroups(),
+    departments: this.departments(),
+    evangelismPrograms: this.evangelismPrograms(),
+    visitReasons: this.visitReasons(),
+    maritalStatuses: this.maritalStatuses(),
+    ageGroups: this.ageGroups(),
+  }));
 
   /** The Basic "Save": marks the form, and saves only with a valid e-mail address. */
-  protected submit(): void {
-    if (this.check().submit()) this.save.emit();
+  protected readonly accept = (): boolean => this.check().submit();
+
+  protected chosen(field: string, value: unknown): void {
+    if (field === 'source') this.sourceChosen.emit(value);
+    else this.personChosen.emit();
   }
 }

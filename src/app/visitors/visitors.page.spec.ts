@@ -178,6 +178,18 @@ describe('VisitorsPage', () => {
       expect(loaders[0].closed).toBe(false);
     });
 
+    it.each([
+      ['an object', { error: 'Unauthorised' }, team],
+      ['null', null, team],
+      ['a list with a null row', [null, team[0]], [team[0]]],
+    ])('a follow-up team reply of %s: "fum" holds only a list', async (_what, reply, stored) => {
+      await open({ fum: team });
+      http.match(api('follow-up-members/7')).forEach((r) => r.flush(reply));
+      firstPages()[0].flush(liveFirst);
+      await render();
+      expect(await kept(StorageKeys.fum)).toEqual(stored);
+    });
+
     it('rows: name, phone, the visit as a relative time, the follow-up person; nothing for a zero or unreadable date', async () => {
       await open();
       firstPages()[0].flush(

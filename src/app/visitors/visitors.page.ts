@@ -4,12 +4,14 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 
 import { PagedListState, isPagedList } from '../components/pager/paged-list-state';
 import { NotAPageError, PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
+import { MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
 import { LoaderHandle, LoaderProvider } from '../services/feedback.providers';
 import { VisitorGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
+import { listReply } from '../services/list-reply';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
@@ -193,7 +195,9 @@ export class VisitorsPage {
   /** The follow-up team that the New Visitor dialog and the visitor detail read first. */
   private refreshFollowUpTeam(uid: Id): void {
     this.memberdata.getFlive(uid).subscribe({
-      next: (team) => {
+      next: (reply) => {
+        const team = listReply<MemberSummaryRecord>(reply);
+        if (!team) return;
         this.storage.set(StorageKeys.fum, team).catch(() => console.debug('follow-up team not stored'));
       },
       error: () => undefined,

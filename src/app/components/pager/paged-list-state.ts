@@ -8,8 +8,8 @@ import { PagedList } from '../../models/paged-list.record';
  */
 export class PagedListState<T> {
   readonly page = signal<PagedList<T> | null>(null);
-  /** The page's rows; a null row is skipped. */
-  readonly rows = computed<T[]>(() => (this.page()?.data ?? []).filter((row) => row !== null && row !== undefined));
+  /** The page's records; a row that is no record (null, a number, a text) is skipped. */
+  readonly rows = computed<T[]>(() => (this.page()?.data ?? []).filter(isRecordRow));
   private shows = 0;
 
   show(page: PagedList<T>): void {
@@ -37,4 +37,9 @@ export class PagedListState<T> {
 /** Whether a reply or a stored copy has the shape of a page: an object whose `data` is a list. */
 export function isPagedList<T = unknown>(value: unknown): value is PagedList<T> {
   return !!value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
+}
+
+/** A record, or a list of records (a tither's row is one list of months). */
+function isRecordRow(row: unknown): boolean {
+  return typeof row === 'object' && row !== null;
 }

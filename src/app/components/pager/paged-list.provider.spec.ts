@@ -260,8 +260,10 @@ describe('PagedListProvider', () => {
     });
   });
 
-  it('skips null rows of a page', () => {
-    list.show({ ...page(3), data: ['a', null as unknown as string, 'b'] });
-    expect(list.rows()).toEqual(['a', 'b']);
+  it('skips the rows of a page that are no records: null, a number, a text', () => {
+    const rows = new PagedListState<{ id: number }>();
+    const odd = [null, undefined, 7, 'row', true] as unknown as { id: number }[];
+    rows.show({ ...page(3), data: [{ id: 1 }, ...odd, { id: 2 }] });
+    expect(rows.rows()).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });
