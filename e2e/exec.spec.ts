@@ -242,6 +242,26 @@ test.describe('executive reports', () => {
     expect(await standIn.requests({ path: PATHS.visitors })).toHaveLength(2);
   });
 
+  test('the back button leaves the area for the dashboard, whatever tabs were switched on the way', async ({
+    page,
+  }) => {
+    await launch(page);
+    await page.locator('app-home ion-tab-button', { hasText: 'Group' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab3$/);
+    await page.locator('app-home #exec').click();
+    await expect(page).toHaveURL(/\/tabs\/exec\/tab1$/);
+    await tabButton(page, 'Members').click();
+    await expect(page).toHaveURL(/\/tabs\/exec\/tab2$/);
+    await tabButton(page, 'Follow Up').click();
+    await expect(page).toHaveURL(/\/tabs\/exec\/tab3$/);
+    await expect(rows(page, 'app-exec-visitors').first()).toBeVisible();
+    await checkA11y(page, 'the executive follow-up tab');
+
+    await area(page).locator('app-page-header .page-back').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab3$/);
+    await expect(page.locator('app-home ion-tab-button', { hasText: 'Group' })).toHaveClass(/tab-selected/);
+  });
+
   test('"tab4" opened by its path shows the placeholder with no button selected', async ({ page }) => {
     await launch(page);
     const ok = await seam.navigate(page, '/tabs/exec/tab4');

@@ -113,9 +113,9 @@ test.describe('contributions', () => {
     await openFinance(page);
     const tithes = card(page, 'Tithes');
     expect(await text(tithes.locator('.last-entry'))).toMatch(/^Last entry : \$ \d+ on \d{4}-\d\d-\d\d$/);
-    expect(await text(tithes.locator('.mtd'))).toMatch(/^MTD : \$ \d+\.\d\d$/);
-    expect(await text(tithes.locator('.ytd'))).toMatch(/^YTD : \$ \d+\.\d\d$/);
-    expect(await text(card(page, 'Sunday Offering').locator('.mtd'))).toMatch(/^MTD : GH₵ /);
+    expect(await text(tithes.locator('.mtd'))).toMatch(/^MTD :\$ \d+\.\d\d$/);
+    expect(await text(tithes.locator('.ytd'))).toMatch(/^YTD :\$ \d+\.\d\d$/);
+    expect(await text(card(page, 'Sunday Offering').locator('.mtd'))).toMatch(/^MTD :GH₵ /);
     expect(await text(card(page, 'Building Fund').locator('.last-entry'))).toBe('Last entry : € on');
     await checkA11y(page, 'the contributions');
   });

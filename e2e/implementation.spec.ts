@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { StandIn, checkA11y, expect, launch, readStore, seam, test } from './support';
 
@@ -484,6 +484,32 @@ test.describe('assessment quiz', () => {
 const manual = (page: Page) => shown(page, 'app-manual');
 const postList = (page: Page) => shown(page, 'app-category-post');
 const reader = (page: Page) => shown(page, 'app-detail-post');
+
+/** The contrast ratio of an element's text colour against the first mostly opaque background behind it. */
+function contrastOnScreen(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = rgb(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let behind: Element | null = el;
+    let background = 'rgb(255, 255, 255)';
+    while (behind) {
+      const colour = getComputedStyle(behind).backgroundColor;
+      if ((rgb(colour)[3] ?? 1) >= 0.5) {
+        background = colour;
+        break;
+      }
+      behind = behind.parentElement ?? (behind.getRootNode() as ShadowRoot).host ?? null;
+    }
+    const [light, dark] = [luminance(getComputedStyle(el).color), luminance(background)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
 const kbPage = (topic: number, n: number) =>
   `/wp-json/wp/v2/kb?_embed&per_page=20&page=${n}&kbtopic=${topic}&?filter[orderby]=date&order=desc`;
 
@@ -630,6 +656,10 @@ test.describe('knowledge base', () => {
       }),
     ).toEqual([undefined, undefined, undefined]);
     await expect(reader(page).locator('.reading-time')).toHaveText('1 min read');
+    // Dark text on the light background it is drawn on, whatever the content's own styles.
+    for (const text of [body.locator('p').first(), body.locator('li').first()]) {
+      expect(await contrastOnScreen(text)).toBeGreaterThanOrEqual(4.5);
+    }
     await checkA11y(page, 'the post reader');
 
     await reader(page).getByRole('button', { name: 'Share' }).click();

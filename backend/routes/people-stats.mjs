@@ -9,6 +9,11 @@ export default async function routes(app, state) {
     for (const row of rows) totals.set(key(row), (totals.get(key(row)) ?? 0) + 1);
     return [...totals].map(([group, number]) => ({ group, number }));
   };
+  // Registered records may lack any field but their id: such a record counts in the
+  // totals and under no group of a field it lacks.
+  const text = (value) => (typeof value === 'string' ? value : '');
+  const birthMonth = (m) => text(m.date_of_birth).match(/(\d\d)-\d\d$/)?.[1];
+  const maritalId = (m) => m.marital_status?.id ?? m.marital_status_id;
 
   route(app, 'GET', '/api/people/totals/:uid', async (req) => {
     const members = mine(req.params.uid) ? db().members : [];
@@ -16,21 +21,21 @@ export default async function routes(app, state) {
       active: members.length,
       inactive: mine(req.params.uid) ? 3 : 0,
       year: '2026',
-      ytd: members.filter((m) => m.created_at.startsWith('2026')).length,
+      ytd: members.filter((m) => text(m.created_at).startsWith('2026')).length,
       month: 'June',
       mtd: mine(req.params.uid) ? 2 : 0,
-      birthdays: members.filter((m) => m.date_of_birth.slice(5, 7) === '06').length,
+      birthdays: members.filter((m) => birthMonth(m) === '06').length,
       feeds: { meetings_logged: 12, calls_logged: 30, total_sms: 58, total_email: 9 },
       by_status: count(members, (m) => (m.id % 4 ? 'Active' : 'Inactive')),
       by_department: count(
-        members.flatMap((m) => m.departments),
+        members.flatMap((m) => (Array.isArray(m.departments) ? m.departments : [])).filter(Boolean),
         (d) => d.title,
       ),
       // Every status of the list, none left out for having no members: the columns take
       // more colours than one turn of the cycle.
       by_marital: state.db.optionLists.maritalStatuses.map(({ id, title }) => ({
         group: title,
-        number: members.filter((m) => m.marital_status.id === id).length,
+        number: members.filter((m) => String(maritalId(m)) === String(id)).length,
       })),
     };
   });

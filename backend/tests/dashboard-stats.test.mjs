@@ -25,3 +25,27 @@ test("dashboard statistics answer the demo account with the chart pages' records
   assert.equal((await get('/api/group-stats/8')).groups, 0);
   await app.close();
 });
+
+test('registered members with fields missing keep the member totals answering; they count under no group', async () => {
+  const app = await buildServer();
+  const totals = async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/people/totals/7' });
+    assert.equal(res.statusCode, 200);
+    return res.json();
+  };
+  const register = (body) => app.inject({ method: 'POST', url: '/api/people/members', payload: { uid: 7, ...body } });
+  const marital = (t) => Object.fromEntries(t.by_marital.map((r) => [r.group, r.number]));
+
+  const before = await totals();
+  // As the Register Member dialog sends it without a marital status; then a bare record.
+  await register({ last_name: 'Ansah', gender: 'Female', date_of_birth: '06-09', departments_id: [] });
+  await register({ last_name: 'Boateng' });
+  await register({ last_name: 'Carr', marital_status_id: 2, date_of_birth: '1990-01-02' });
+
+  const after = await totals();
+  assert.equal(after.active, before.active + 3);
+  assert.equal(after.birthdays, before.birthdays + 1);
+  assert.deepEqual(marital(after), { ...marital(before), Married: marital(before).Married + 1 });
+  assert.deepEqual(after.by_department, before.by_department);
+  await app.close();
+});

@@ -1,11 +1,12 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { AddAttendancePage } from '../add-attendance/add-attendance.page';
 import { receiptDate } from '../collective-detail/receipt-text';
 import { PagedListState } from '../components/pager/paged-list-state';
-import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
+import { PageLoader, PageReply, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';
 import { PagedList } from '../models/paged-list.record';
 import { shownText } from '../models/shown-text';
@@ -91,11 +92,15 @@ export class ActivitiesPage {
 
   constructor() {
     const start = this.loaders.open('Loading Data ......', 8000);
-    void this.loadActivities().then((shown) => {
+    // With nothing stored and the account already known, the cache step asks for the
+    // live first page as the live load after the user read does: one request serves both.
+    let asked: Promise<PagedList<ActivityRecord>> | undefined;
+    const live = () => (asked ??= firstValueFrom(this.activities.querylive(this.uid as Id)));
+    void this.loadActivities(live).then((shown) => {
       if (shown) void start.close();
     });
     void this.readUser().then((user) => {
-      if (user) return this.loadlive();
+      if (user) return this.pages.firstPage(this.list, live, this.keep);
       return undefined;
     });
   }
@@ -107,10 +112,12 @@ export class ActivitiesPage {
   }
 
   /** The stored first page of the whole list; with none stored, the live one once the account is known. */
-  loadActivities(): Promise<PagedList<ActivityRecord> | null> {
+  loadActivities(
+    live: () => PageReply<ActivityRecord> = () => this.activities.querylive(this.uid as Id),
+  ): Promise<PagedList<ActivityRecord> | null> {
     return this.pages.cacheFirst(this.list, {
       stored: () => this.activities.query(),
-      live: () => this.activities.querylive(this.uid as Id),
+      live,
       liveWhenNothingStored: () => isPathValue(this.uid),
       keep: this.keep,
     });

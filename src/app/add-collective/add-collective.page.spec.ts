@@ -75,6 +75,12 @@ describe('AddCollectivePage', () => {
     expect(missingEntry({ ...blankCollective(11), ...(entries as Partial<CollectiveRecord>) })).toBe(message);
   });
 
+  it('is titled "Add Collective", without the blanks of the follow-up dialogs', async () => {
+    const fixture = open();
+    await ready();
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('Add Collective');
+  });
+
   it('sends the fourteen keys in order, the amount a number, the ids of the stored user', async () => {
     open();
     await ready();

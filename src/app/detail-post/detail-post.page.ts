@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { ReadingTime, displayText, readingTime, rendered, strip } from '../components/knowledge-base/kb-text';
 import { KbPostEntryRecord } from '../models/implementation.record';
 import { ShareProvider } from '../services/bridge/share.provider';
+import { ToastProvider } from '../services/feedback.providers';
 import { GetterProvider } from '../services/getter.providers';
 import { safePostBody } from './post-body';
 
@@ -22,6 +23,7 @@ export class DetailPostPage {
   private readonly getter = inject(GetterProvider);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly sharing = inject(ShareProvider);
+  private readonly toasts = inject(ToastProvider);
 
   protected readonly title = signal('');
   protected readonly html_content = signal('');
@@ -35,8 +37,10 @@ export class DetailPostPage {
     this.fill();
   }
 
-  protected shareAll(): void {
-    void this.sharing.shareText(SHARE_INVITATION + environment.storeLink);
+  /** A cancelled or failed share says nothing; a browser without a share sheet says so. */
+  protected async shareAll(): Promise<void> {
+    const outcome = await this.sharing.shareText(SHARE_INVITATION + environment.storeLink);
+    if (outcome === 'unavailable') void this.toasts.show('Sharing is not available in this browser');
   }
 
   private fill(): void {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
+import { BOLD_HEADING } from './alert-emphasis';
 import { LoaderHandle, LoaderProvider, ToastProvider } from './feedback.providers';
 
 /**
@@ -39,10 +40,11 @@ export class InternalActionProvider {
     });
   }
 
-  /** Asks before a person is regarded as lost; "Okay" runs `lost`. Plain text: overlays never render markup. */
+  /** Asks before a person is regarded as lost, under a bold heading; "Okay" runs `lost`. Plain text: overlays never render markup. */
   async confirmLost(message: string, lost: () => void): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Are you sure?',
+      cssClass: BOLD_HEADING,
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },

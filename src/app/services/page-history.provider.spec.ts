@@ -9,7 +9,7 @@ import { HistoryNavController, PageHistoryProvider, providePageHistory } from '.
 @Component({ template: '', standalone: true })
 class BlankPage {}
 
-type Step = [way: 'root' | 'forward' | 'back' | 'router', url: string];
+type Step = [way: 'root' | 'forward' | 'back' | 'router' | 'tab', url: string];
 
 describe('PageHistoryProvider', () => {
   let nav: NavController;
@@ -37,7 +37,10 @@ describe('PageHistoryProvider', () => {
       if (way === 'root') await nav.navigateRoot(url);
       else if (way === 'forward') await nav.navigateForward(url);
       else if (way === 'back') await nav.navigateBack(url);
-      else await TestBed.inject(Router).navigateByUrl(url);
+      else if (way === 'tab') {
+        history.expectTabSwitch();
+        await TestBed.inject(Router).navigateByUrl(url);
+      } else await TestBed.inject(Router).navigateByUrl(url);
     }
   }
 
@@ -99,6 +102,26 @@ describe('PageHistoryProvider', () => {
         ['router', '/'],
       ],
       pages: ['/implementation', '/tabs/tab1'],
+    },
+    {
+      name: 'a top tab switch takes the place of the page on show',
+      steps: [
+        ['root', '/tabs/tab1'],
+        ['forward', '/tabs/exec'],
+        ['tab', '/tabs/members'],
+        ['tab', '/tabs/follow-up'],
+      ],
+      pages: ['/tabs/tab1', '/tabs/follow-up'],
+    },
+    {
+      name: 'a switch to the tab on show is skipped and leaves the next navigation a step',
+      steps: [
+        ['root', '/tabs/tab1'],
+        ['forward', '/tabs/exec'],
+        ['tab', '/tabs/exec'],
+        ['router', '/tabs/quiz'],
+      ],
+      pages: ['/tabs/tab1', '/tabs/exec', '/tabs/quiz'],
     },
     {
       name: 'a refused navigation leaves the history and its direction unused',

@@ -11,19 +11,23 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 export type PageDirection = 'forward' | 'back' | 'root' | 'auto';
 
+/** A navigation's kind for the history: Ionic's directions, or a switch between the top tabs of one shell. */
+type HistoryStep = PageDirection | 'tab-switch';
+
 /**
  * The pages the user went through, across every tab stack: each tab of the shell
  * keeps a stack of its own, so the router outlets alone cannot say which page came
  * before a page opened from another tab. A root navigation (a menu entry, a tab of
  * the bottom bar, the login) starts anew; going back to a page already passed, or
- * forward to one, returns to it and forgets what lay beyond.
+ * forward to one, returns to it and forgets what lay beyond. Switching between the
+ * top tabs of one shell replaces the page on show: it is no step back.
  */
 @Injectable({ providedIn: 'root' })
 export class PageHistoryProvider {
   private readonly router = inject(Router);
   private pages: string[] = [];
-  private expected: PageDirection = 'auto';
-  private readonly directions = new Map<number, PageDirection>();
+  private expected: HistoryStep = 'auto';
+  private readonly directions = new Map<number, HistoryStep>();
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -33,11 +37,11 @@ export class PageHistoryProvider {
       } else if (event instanceof NavigationEnd) {
         this.record(event.urlAfterRedirects, this.directions.get(event.id) ?? 'auto');
         this.directions.delete(event.id);
-      } else if (
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped
-      ) {
+      } else if (event instanceof NavigationSkipped) {
+        // A navigation to the page on show starts nothing: its expected direction goes with it.
+        this.expected = 'auto';
+        this.directions.delete(event.id);
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
         this.directions.delete(event.id);
       }
     });
@@ -46,6 +50,11 @@ export class PageHistoryProvider {
   /** The direction of the navigation about to start. */
   expect(direction: PageDirection): void {
     this.expected = direction;
+  }
+
+  /** The navigation about to start switches to another top tab of the shell on show. */
+  expectTabSwitch(): void {
+    this.expected = 'tab-switch';
   }
 
   /** The page before `url` (the page on show when omitted), if the user came from one. */
@@ -59,9 +68,13 @@ export class PageHistoryProvider {
     return [...this.pages];
   }
 
-  private record(url: string, direction: PageDirection): void {
+  private record(url: string, direction: HistoryStep): void {
     if (direction === 'root') {
       this.pages = [url];
+      return;
+    }
+    if (direction === 'tab-switch') {
+      this.pages = [...this.pages.slice(0, -1), url];
       return;
     }
     const index = this.pages.lastIndexOf(url);

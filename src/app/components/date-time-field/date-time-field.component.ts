@@ -2,6 +2,7 @@ import { Component, computed, forwardRef, inject, input, signal } from '@angular
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { itemValueStyle } from '../item-field/item-value-style';
 import { DatePresentation, fromPickerValue, showDateTime, toPickerValue } from './date-time';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
@@ -56,6 +57,10 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
     if (!label) return null;
     return this.shown() ? `${label}, ${this.shown()}` : label;
   });
+
+  constructor() {
+    itemValueStyle(() => this.shown() !== '');
+  }
 
   private changed: (value: string) => void = () => undefined;
   private touched: () => void = () => undefined;

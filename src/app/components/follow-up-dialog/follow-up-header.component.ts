@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 
 /** The header bar of a follow-up dialog; the dialog's title is its content. */
 @Component({
@@ -6,7 +6,7 @@ import { Component, input, output } from '@angular/core';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title [class.centred]="centred()">&nbsp; &nbsp;<ng-content /></ion-title>
+        <ion-title [class.centred]="centred()">{{ lead() }}<ng-content /></ion-title>
         <ion-buttons slot="end">
           <ion-button class="follow-up-close" aria-label="Close" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" />
@@ -35,6 +35,9 @@ import { Component, input, output } from '@angular/core';
 })
 export class FollowUpHeaderComponent {
   readonly centred = input(false);
+  /** The follow-up dialogs' titles stand after two blanks. */
+  readonly indented = input(true);
+  protected readonly lead = computed(() => (this.indented() ? '\u00a0 \u00a0' : ''));
   /** What the check-mark button does, for assistive technology. */
   readonly sendLabel = input('Save');
   /** While true the send button is shown disabled and sends nothing. */

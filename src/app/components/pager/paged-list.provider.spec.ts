@@ -62,7 +62,7 @@ describe('PagedListProvider', () => {
     it.each<[string, Request, number, boolean]>([
       ['a page delivered once', () => Promise.resolve(page(3)), 3, true],
       ['a page on a stream', () => of(page(4)), 4, true],
-      ['nothing (an empty store)', () => Promise.resolve(null), 2, true],
+      ['nothing (an empty store): no scrolling', () => Promise.resolve(null), 2, false],
       ['a failed request', () => Promise.reject(new Error('offline')), 2, false],
       ['a failed stream', () => throwError(() => new Error('500')), 2, false],
       ['an error body in place of a page', () => of({ error: 'Server Error' } as never), 2, false],

@@ -47,10 +47,11 @@ export class PagedListProvider {
   private readonly store = inject(StorageProvider);
 
   /**
-   * One request under a loader of its own. When the reply comes, `arrived` runs (a
-   * screen scrolls its list to the top), the loader closes and the page, if there is
-   * one, is shown. A failure closes the loader and leaves the list as it was; a reply
-   * closes only its own loader. Resolves to the page shown, or null.
+   * One request under a loader of its own. When a page comes, `arrived` runs (a
+   * screen scrolls its list to the top), the loader closes and the page is shown.
+   * Nothing (an empty store) or a failure closes the loader and leaves the list as it
+   * was, where it was; a reply closes only its own loader. Resolves to the page shown,
+   * or null.
    */
   async load<T>(
     list: PagedListState<T>,
@@ -61,9 +62,12 @@ export class PagedListProvider {
     const handle = this.loaders.open(loader.text, loader.duration);
     try {
       const page = await reply(request);
+      if (!isPagedList<T>(page)) {
+        void handle.close();
+        return null;
+      }
       arrived?.();
       void handle.close();
-      if (!isPagedList<T>(page)) return null;
       list.show(page);
       return page;
     } catch (failure) {

@@ -2,6 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { shownText } from '../../models/shown-text';
+import { itemValueStyle } from '../item-field/item-value-style';
 
 type Id = string | number;
 type Item = Record<string, unknown>;
@@ -54,6 +55,10 @@ export class SearchableSelectComponent implements ControlValueAccessor {
       .map((item) => this.label(item))
       .join(', ');
   });
+
+  constructor() {
+    itemValueStyle(() => this.chosenText() !== '' || this.placeholder() !== '');
+  }
 
   private onChange: (value: Id | Id[] | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;

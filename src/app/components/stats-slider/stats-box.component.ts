@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 
 /** One stats box: a title, a small caption and the figure in a badge, shown as sent. */
 @Component({
@@ -17,4 +17,9 @@ export class StatsBoxComponent {
   readonly background = input<string | undefined>(undefined);
   readonly badgeBackground = input<string | undefined>(undefined);
   readonly valueColor = input<string | undefined>(undefined);
+
+  // A light badge unless the page gives colours of its own. The badge takes no theme
+  // colour: its colour classes would win over the page's colours.
+  protected readonly badgeFill = computed(() => this.badgeBackground() ?? 'var(--ion-color-light)');
+  protected readonly figureColour = computed(() => this.valueColor() ?? 'var(--ion-color-light-contrast)');
 }

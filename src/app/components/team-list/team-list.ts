@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { MemberSummaryRecord } from '../../models/option.record';
 import { UserRecord } from '../../models/user.record';
+import { MessagePiece, emphasise, messageText } from '../../services/alert-emphasis';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { MemberDataProvider } from '../../services/member-data.provider';
 import { isPathValue } from '../../services/request-paths';
@@ -104,17 +105,18 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
     });
   }
 
-  /** "Remove": asks first, then sends the removal and reads the list again. */
+  /** "Remove": asks first ("???" in bold), then sends the removal and reads the list again. */
   async presentAlertConfirm(id: Id): Promise<void> {
+    const message: MessagePiece[] = ['Are you sure ', { strong: '???' }];
     const alert = await this.alerts.create({
       header: this.plan.removeHeader,
-      // Plain text: overlays never render markup.
-      message: 'Are you sure ???',
+      message: messageText(message),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Yes', handler: () => void this.remove(id) },
       ],
     });
+    emphasise(alert, message);
     await alert.present();
   }
 

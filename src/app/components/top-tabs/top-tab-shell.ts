@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { PageHistoryProvider } from '../../services/page-history.provider';
+
 /**
  * The top tab bar of a tab inside the tab shell (the dashboard, Growth, Finance,
  * the executive area...): its tab path, the tab buttons' navigation and the
@@ -16,6 +18,7 @@ import { filter } from 'rxjs';
  */
 export class TopTabShell {
   private readonly router = inject(Router);
+  private readonly history = inject(PageHistoryProvider);
   private readonly current = signal('');
 
   /**
@@ -34,8 +37,13 @@ export class TopTabShell {
       .subscribe((event) => this.current.set(this.keyOf(event.urlAfterRedirects)));
   }
 
-  /** Opens the inner tab `key` ("tab1", ...). Resolves true when the navigation succeeded. */
+  /**
+   * Opens the inner tab `key` ("tab1", ...) in place of the one on show: the back
+   * button leaves the shell rather than step through its tabs. Resolves true when the
+   * navigation succeeded.
+   */
   open(key: string): Promise<boolean> {
+    this.history.expectTabSwitch();
     return this.router.navigateByUrl(this.tabPath + key);
   }
 
