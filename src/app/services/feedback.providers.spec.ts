@@ -83,7 +83,10 @@ describe('ToastProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         ...testProviders(),
-        { provide: ToastController, useValue: { create: async (o: unknown) => (seen.push(o), { present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: unknown) => (seen.push(o), { present: async () => undefined }) },
+        },
       ],
     });
     const toasts = TestBed.inject(ToastProvider);
@@ -93,5 +96,17 @@ describe('ToastProvider', () => {
       { message: '<b>Success</b>', duration: 3000, position: 'top', cssClass: undefined },
       { message: 'Press back again to exit App?', duration: 3000, position: 'bottom', cssClass: 'red' },
     ]);
+  });
+
+  const failures: [string, () => Promise<unknown>][] = [
+    ['cannot be created', () => Promise.reject(new Error('no toast'))],
+    ['cannot be presented', async () => ({ present: () => Promise.reject(new Error('gone')) })],
+  ];
+
+  it.each(failures)('a toast that %s settles quietly', async (_what, create) => {
+    TestBed.configureTestingModule({
+      providers: [...testProviders(), { provide: ToastController, useValue: { create } }],
+    });
+    await expect(TestBed.inject(ToastProvider).show('Info Updated')).resolves.toBeUndefined();
   });
 });

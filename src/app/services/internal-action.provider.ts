@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { LoaderHandle, LoaderProvider, ToastProvider } from './feedback.providers';
+import { presentOverlay } from './overlays';
 
 /**
  * How a person's Internal actions (make a member or a convert, lost, attendance,
@@ -41,14 +42,15 @@ export class InternalActionProvider {
 
   /** Asks before a person is regarded as lost; "Okay" runs `lost`. Plain text: overlays never render markup. */
   async confirmLost(message: string, lost: () => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      message,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => lost() },
-      ],
-    });
-    await alert.present();
+    await presentOverlay('lost question', () =>
+      this.alerts.create({
+        header: 'Are you sure?',
+        message,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Okay', handler: () => lost() },
+        ],
+      }),
+    );
   }
 }
