@@ -6,6 +6,7 @@ import { MemberSummaryRecord } from '../../models/option.record';
 import { UserRecord } from '../../models/user.record';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { MemberDataProvider } from '../../services/member-data.provider';
+import { dialogClosed, presentOverlay } from '../../services/overlays';
 import { isPathValue } from '../../services/request-paths';
 import { StorageKeys } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
@@ -106,28 +107,27 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
 
   /** "Remove": asks first, then sends the removal and reads the list again. */
   async presentAlertConfirm(id: Id): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.plan.removeHeader,
-      // Plain text: overlays never render markup.
-      message: 'Are you sure ???',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.remove(id) },
-      ],
-    });
-    await alert.present();
+    await presentOverlay('removal question', () =>
+      this.alerts.create({
+        header: this.plan.removeHeader,
+        // Plain text: overlays never render markup.
+        message: 'Are you sure ???',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.remove(id) },
+        ],
+      }),
+    );
   }
 
   /** The add button: the dialog, then, however it closed, the live list under a loader. */
   async addTeam(): Promise<void> {
     const dialog = this.plan.addDialog;
     if (!dialog) return;
-    const modal = await this.modals.create({
-      component: dialog.component as never,
-      componentProps: dialog.componentProps,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const closed = await dialogClosed('add dialog', () =>
+      this.modals.create({ component: dialog.component as never, componentProps: dialog.componentProps }),
+    );
+    if (!closed) return;
     const loader = this.loaders.open(TEAM_LOADER.text, TEAM_LOADER.duration);
     await this.reload();
     void loader.close();
