@@ -78,7 +78,9 @@ describe('NavigationFailureProvider', () => {
   it('a later failure is not taken for the missing file; the next tap fetches the file anew', async () => {
     await expect(router.navigateByUrl('/late')).resolves.toBe(false);
     await expect(router.navigateByUrl('/broken')).resolves.toBe(false);
-    expect(fakes.steps).toEqual(['toast You are offline. Connect and try again']);
+    expect(fakes.toasts).toEqual([
+      { text: 'You are offline. Connect and try again', options: { duration: 3000, position: 'top' } },
+    ]);
     expect(handled).toHaveLength(1);
 
     fileLoads = true;
