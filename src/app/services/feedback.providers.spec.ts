@@ -75,6 +75,13 @@ describe('LoaderProvider', () => {
     await first.close();
     expect(created.map((l) => l.dismissed)).toEqual([1, 0]);
   });
+
+  it('a loader that cannot be created settles quietly, and closing it is safe', async () => {
+    TestBed.overrideProvider(LoadingController, { useValue: { create: () => Promise.reject(new Error('no loader')) } });
+    const handle = TestBed.inject(LoaderProvider).open('Please Wait', 15000);
+    await expect(handle.shown).resolves.toBeUndefined();
+    await expect(handle.close()).resolves.toBeUndefined();
+  });
 });
 
 describe('ToastProvider', () => {
