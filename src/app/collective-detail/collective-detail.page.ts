@@ -11,6 +11,7 @@ import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
 import { MetricProvider } from '../services/metric.provider';
+import { presentOverlay } from '../services/overlays';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { receiptDate, receiptNumber } from './receipt-text';
@@ -128,9 +129,14 @@ export class CollectiveDetailPage {
   async addContribution(): Promise<void> {
     const category = this.category();
     if (!category) return;
-    const modal = await this.modals.create({ component: AddCollectivePage, componentProps: { collective: category } });
-    this.holder.setValue(category, this.uid);
-    await modal.present();
+    await presentOverlay('contribution dialog', async () => {
+      const modal = await this.modals.create({
+        component: AddCollectivePage,
+        componentProps: { collective: category },
+      });
+      this.holder.setValue(category, this.uid);
+      return modal;
+    });
   }
 
   openCollectiveDetail(receipt: ReceiptRecord): void {

@@ -8,6 +8,7 @@ import { ExistingMemberPage } from '../existing-member/existing-member.page';
 import { ImpTeamCreatePage } from '../imp-team-create/imp-team-create.page';
 import { ImpTeamMemberRecord, ImpTeamRole } from '../models/team.record';
 import { shownText } from '../models/shown-text';
+import { dialogClosed, presentOverlay } from '../services/overlays';
 import { weekDate } from '../progress-tabs/scorecard';
 
 type Id = number | string;
@@ -59,15 +60,16 @@ export class ImpTeamTab {
 
   /** The plus button: "New member", "Existing member" or "Cancel". */
   async addteam(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Action',
-      buttons: [
-        { text: 'New member', icon: 'people', handler: () => this.later('new') },
-        { text: 'Existing member', icon: 'contacts', handler: () => this.later('existing') },
-        { text: 'Cancel', icon: 'close', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
+    await presentOverlay('add sheet', () =>
+      this.sheets.create({
+        header: 'Action',
+        buttons: [
+          { text: 'New member', icon: 'people', handler: () => this.later('new') },
+          { text: 'Existing member', icon: 'contacts', handler: () => this.later('existing') },
+          { text: 'Cancel', icon: 'close', role: 'destructive' },
+        ],
+      }),
+    );
   }
 
   /** Opens the inner tab `key` of the team shell. */
@@ -85,13 +87,13 @@ export class ImpTeamTab {
   }
 
   private async openDialog(dialog: ImpTeamDialog): Promise<void> {
-    const modal = await this.modals.create({
-      component: dialog === 'new' ? ImpTeamCreatePage : ExistingMemberPage,
-      componentProps: { data: this.plan.role },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-    await this.plan.afterDialog(dialog, this);
+    const closed = await dialogClosed(`${dialog} member dialog`, () =>
+      this.modals.create({
+        component: dialog === 'new' ? ImpTeamCreatePage : ExistingMemberPage,
+        componentProps: { data: this.plan.role },
+      }),
+    );
+    if (closed) await this.plan.afterDialog(dialog, this);
   }
 }
 

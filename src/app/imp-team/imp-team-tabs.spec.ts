@@ -13,6 +13,7 @@ import { SupportTeamPage } from '../support-team/support-team.page';
 import { MemoryBackend } from '../testing/memory-backend';
 import { api } from '../testing/operation-table';
 import { settle, testProviders } from '../testing/providers';
+import { unhandledRejections } from '../testing/rejections';
 import { ScreenFakes } from '../testing/screen-fakes';
 
 const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
@@ -162,6 +163,29 @@ describe('the implementation team tabs', () => {
           { component: ExistingMemberPage, componentProps: { data: role } },
         ]);
       }
+    });
+
+    it('a sheet or dialog that cannot be created opens nothing, reloads nothing and rejects nothing', async () => {
+      const rejected = unhandledRejections();
+      await open();
+      const add = tabs.tab1.nativeElement.querySelector('.add-team') as HTMLElement;
+      fakes.failing.add('sheet');
+      add.click();
+      await settle();
+      expect(fakes.sheets).toEqual([]);
+
+      fakes.failing.clear();
+      fakes.failing.add('dialog');
+      add.click();
+      await settle();
+      events = [];
+      fakes.tapSheet('New member');
+      fakes.tapSheet('Existing member');
+      await settle(10);
+      expect(fakes.dialogs).toEqual([]);
+      expect(events).toEqual([]);
+      expect(http.match(api(LIVE.tab1))).toHaveLength(0);
+      expect(rejected).toEqual([]);
     });
 
     // After the dialog closes, in order: each live request of the tab answered, each tab opened.

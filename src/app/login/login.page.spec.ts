@@ -13,6 +13,7 @@ import { UserGetterProvider } from '../services/user-getter.provider';
 import { api } from '../testing/operation-table';
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
+import { unhandledRejections } from '../testing/rejections';
 import { ScreenFakes, arrived, enter } from '../testing/screen-fakes';
 import { FreeTrialPage } from '../free-trial/free-trial.page';
 import { LoginPageModule } from './login.module';
@@ -340,6 +341,19 @@ describe('LoginPage', () => {
       ]);
       expect(backend.data.has('login')).toBe(false);
       http.expectNone((r) => isStat(r.url));
+    });
+
+    it('a "Failed" alert that cannot be shown leaves the form as it was and rejects nothing', async () => {
+      const rejected = unhandledRejections();
+      await open();
+      fakes.failing.add('alert');
+      await type('leader@example.org', 'wrong');
+      await submit();
+      expectLogin().flush({ error: 'Unauthorised' }, { status: 401, statusText: 'Failed' });
+      await settle();
+      expect(fakes.steps).toEqual(['loader Please wait...', 'loader closed']);
+      expect((input('Password') as HTMLIonInputElement).value).toBe('wrong');
+      expect(rejected).toEqual([]);
     });
   });
 

@@ -13,6 +13,7 @@ import { LoaderProvider } from '../services/feedback.providers';
 import { GetterProvider } from '../services/getter.providers';
 import { ImplementationProvider } from '../services/implementation.provider';
 import { MetricProvider } from '../services/metric.provider';
+import { dialogClosed, presentOverlay } from '../services/overlays';
 import { SendGuardProvider } from '../services/send-guard.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
@@ -131,10 +132,8 @@ export class LoginPage {
 
   /** Opens the free-trial sign-up; after a sign-up, welcomes the new account. */
   async goToFreeTrial(): Promise<void> {
-    const modal = await this.modals.create({ component: FreeTrialPage });
-    await modal.present();
-    await modal.onDidDismiss();
-    if ((await this.storage.get(StorageKeys.login)) !== 'true') return;
+    const closed = await dialogClosed('free-trial dialog', () => this.modals.create({ component: FreeTrialPage }));
+    if (!closed || (await this.storage.get(StorageKeys.login)) !== 'true') return;
     this.loaders.open('Account successfully created ...', 1000);
     const record = await this.storage.get<FreeTrialSignupRecord>(StorageKeys.ftUser);
     this.getter.setValue(record ? withoutPassword(record) : record);
@@ -165,12 +164,15 @@ export class LoginPage {
   }
 
   private async showLoginFailure(failure: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      message: 'Failed',
-      subHeader:
-        failureReason(failure) === 'Unauthorised' ? 'Incorrect Credentials' : 'Something went wrong. Please try again',
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await presentOverlay('sign-in failure', () =>
+      this.alerts.create({
+        message: 'Failed',
+        subHeader:
+          failureReason(failure) === 'Unauthorised'
+            ? 'Incorrect Credentials'
+            : 'Something went wrong. Please try again',
+        buttons: ['OK'],
+      }),
+    );
   }
 }

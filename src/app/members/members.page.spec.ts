@@ -106,4 +106,25 @@ describe('MembersPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     expect((backend.data.get('members') as PagedList<MemberRecord>).data[0].fullname).toBe('Live Member');
   });
+
+  it('Register Member and the group SMS: a dialog that cannot open leaves the list as it is and rejects nothing', async () => {
+    const { fixture, el } = await start();
+    live[0].resolve(page('Ama Owusu'));
+    await vi.advanceTimersByTimeAsync(50);
+    fakes.failing.add('dialog');
+    await expect(fixture.componentInstance.addMember()).resolves.toBeUndefined();
+    await expect(fixture.componentInstance.presentSmsModal()).resolves.toBeUndefined();
+    expect(members.getMemberData).toHaveBeenCalledTimes(1);
+    fixture.detectChanges();
+    expect(names(el)).toEqual(['Ama Owusu']);
+
+    // Once it opens, however it closes the live first page is fetched again.
+    fakes.failing.clear();
+    const added = fixture.componentInstance.addMember();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fakes.steps.filter((step) => step.startsWith('dialog'))).toEqual(['dialog opened']);
+    expect(members.getMemberData).toHaveBeenCalledTimes(2);
+    live[1].resolve(page('Kofi Boateng'));
+    await added;
+  });
 });

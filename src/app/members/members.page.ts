@@ -13,6 +13,7 @@ import { LoaderHandle, LoaderProvider } from '../services/feedback.providers';
 import { MemberGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';
+import { dialogClosed, presentOverlay } from '../services/overlays';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
@@ -178,15 +179,12 @@ export class MembersPage {
 
   /** Register Member: however it closes, the live first page is loaded and kept. */
   async addMember(): Promise<void> {
-    const modal = await this.modals.create({ component: MemberCreatePage });
-    await modal.present();
-    await modal.onDidDismiss();
-    await this.getLive();
+    const closed = await dialogClosed('member dialog', () => this.modals.create({ component: MemberCreatePage }));
+    if (closed) await this.getLive();
   }
 
   async presentSmsModal(): Promise<void> {
-    const modal = await this.modals.create({ component: SendSmsPage });
-    await modal.present();
+    await presentOverlay('group SMS dialog', () => this.modals.create({ component: SendSmsPage }));
   }
 
   readonly scrollToTop = (): void => {

@@ -7,6 +7,7 @@ import { registerAppIcons } from '../services/icons';
 import { SupportEmailPage } from '../support-email/support-email.page';
 import { SupportSmsPage } from '../support-sms/support-sms.page';
 import { settle, testProviders } from '../testing/providers';
+import { unhandledRejections } from '../testing/rejections';
 import { ScreenFakes } from '../testing/screen-fakes';
 import { NotificationsPageModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
@@ -63,5 +64,17 @@ describe('NotificationsPage', () => {
       { component: SupportEmailPage, componentProps: { myValue: first.email, type: 'support' } },
     ]);
     expect(fakes.steps).toEqual([`dial ${second.cellphone}`, 'dialog opened', 'dialog opened']);
+  });
+
+  it('an SMS or e-mail dialog that cannot open shows nothing, rejects nothing and leaves the row usable', async () => {
+    const rejected = unhandledRejections();
+    fakes.failing.add('dialog');
+    await tap(0, 'sms');
+    await tap(0, 'email');
+    expect(fakes.steps).toEqual([]);
+    expect(rejected).toEqual([]);
+    fakes.failing.clear();
+    await tap(0, 'sms');
+    expect(fakes.steps).toEqual(['dialog opened']);
   });
 });

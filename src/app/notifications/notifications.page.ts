@@ -6,6 +6,7 @@ import { MemberRecord } from '../models/people.record';
 import { SupportContactRecord } from '../models/support.records';
 import { DialerProvider } from '../services/bridge/dialer.provider';
 import { MemberGetterProvider } from '../services/getter.providers';
+import { presentOverlay } from '../services/overlays';
 import { SupportEmailPage } from '../support-email/support-email.page';
 import { SupportSmsPage } from '../support-sms/support-sms.page';
 
@@ -38,7 +39,6 @@ export class NotificationsPage {
   }
 
   private async present(component: typeof SupportEmailPage | typeof SupportSmsPage, componentProps: object) {
-    const modal = await this.modals.create({ component, componentProps });
-    await modal.present();
+    await presentOverlay('support dialog', () => this.modals.create({ component, componentProps }));
   }
 }

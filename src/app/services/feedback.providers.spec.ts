@@ -75,6 +75,13 @@ describe('LoaderProvider', () => {
     await first.close();
     expect(created.map((l) => l.dismissed)).toEqual([1, 0]);
   });
+
+  it('a loader that cannot be created settles quietly, and closing it is safe', async () => {
+    TestBed.overrideProvider(LoadingController, { useValue: { create: () => Promise.reject(new Error('no loader')) } });
+    const handle = TestBed.inject(LoaderProvider).open('Please Wait', 15000);
+    await expect(handle.shown).resolves.toBeUndefined();
+    await expect(handle.close()).resolves.toBeUndefined();
+  });
 });
 
 describe('ToastProvider', () => {
@@ -83,7 +90,10 @@ describe('ToastProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         ...testProviders(),
-        { provide: ToastController, useValue: { create: async (o: unknown) => (seen.push(o), { present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: unknown) => (seen.push(o), { present: async () => undefined }) },
+        },
       ],
     });
     const toasts = TestBed.inject(ToastProvider);
@@ -93,5 +103,17 @@ describe('ToastProvider', () => {
       { message: '<b>Success</b>', duration: 3000, position: 'top', cssClass: undefined },
       { message: 'Press back again to exit App?', duration: 3000, position: 'bottom', cssClass: 'red' },
     ]);
+  });
+
+  const failures: [string, () => Promise<unknown>][] = [
+    ['cannot be created', () => Promise.reject(new Error('no toast'))],
+    ['cannot be presented', async () => ({ present: () => Promise.reject(new Error('gone')) })],
+  ];
+
+  it.each(failures)('a toast that %s settles quietly', async (_what, create) => {
+    TestBed.configureTestingModule({
+      providers: [...testProviders(), { provide: ToastController, useValue: { create } }],
+    });
+    await expect(TestBed.inject(ToastProvider).show('Info Updated')).resolves.toBeUndefined();
   });
 });

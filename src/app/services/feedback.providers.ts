@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { presentOverlay } from './overlays';
+
 export interface ToastOptions {
   /** Milliseconds; 3000 unless a screen says otherwise. */
   duration?: number;
@@ -15,14 +17,16 @@ export interface ToastOptions {
 export class ToastProvider {
   private readonly toasts = inject(ToastController);
 
+  /** Settles once the toast is on screen, or at once when it could not be shown. */
   async show(message: string, options: ToastOptions = {}): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: options.duration ?? 3000,
-      position: options.position ?? 'top',
-      cssClass: options.cssClass,
-    });
-    await toast.present();
+    await presentOverlay('toast', () =>
+      this.toasts.create({
+        message,
+        duration: options.duration ?? 3000,
+        position: options.position ?? 'top',
+        cssClass: options.cssClass,
+      }),
+    );
   }
 }
 

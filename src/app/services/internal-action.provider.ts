@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { BOLD_HEADING } from './alert-emphasis';
 import { LoaderHandle, LoaderProvider, ToastProvider } from './feedback.providers';
+import { presentOverlay } from './overlays';
 
 /**
  * How a person's Internal actions (make a member or a convert, lost, attendance,
@@ -42,15 +43,16 @@ export class InternalActionProvider {
 
   /** Asks before a person is regarded as lost, under a bold heading; "Okay" runs `lost`. Plain text: overlays never render markup. */
   async confirmLost(message: string, lost: () => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure?',
-      cssClass: BOLD_HEADING,
-      message,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Okay', handler: () => lost() },
-      ],
-    });
-    await alert.present();
+    await presentOverlay('lost question', () =>
+      this.alerts.create({
+        header: 'Are you sure?',
+        cssClass: BOLD_HEADING,
+        message,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Okay', handler: () => lost() },
+        ],
+      }),
+    );
   }
 }

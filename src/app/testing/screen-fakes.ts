@@ -61,6 +61,8 @@ export class ScreenFakes {
   /** What the next dial reports: true when the call started. */
   dialerStarts = true;
   readonly dials: unknown[] = [];
+  /** Overlays whose creation fails from now on, as when a dialog's view cannot be built. */
+  readonly failing = new Set<'dialog' | 'sheet' | 'alert'>();
 
   /** Closes the held dialog at `index` (the last opened one by default) with `result`. */
   closeDialog(result: { data?: unknown; role?: string } = {}, index = this.held.length - 1): void {
@@ -82,6 +84,10 @@ export class ScreenFakes {
   /** The last alert shown. */
   get alert(): AlertShown | undefined {
     return this.alerts.at(-1);
+  }
+
+  private refuse(kind: 'dialog' | 'sheet' | 'alert'): void {
+    if (this.failing.has(kind)) throw new Error(`${kind} not created`);
   }
 
   /** A dialog closing itself, from the dialog's own overlay or from the controller. */
@@ -123,12 +129,15 @@ export class ScreenFakes {
       {
         provide: AlertController,
         useValue: {
-          create: async (options: AlertShown) => ({
-            present: async () => {
-              this.alerts.push(options);
-              this.steps.push(`alert ${[options['subHeader'], options['message']].filter(Boolean).join(' / ')}`);
-            },
-          }),
+          create: async (options: AlertShown) => {
+            this.refuse('alert');
+            return {
+              present: async () => {
+                this.alerts.push(options);
+                this.steps.push(`alert ${[options['subHeader'], options['message']].filter(Boolean).join(' / ')}`);
+              },
+            };
+          },
         },
       },
       {
@@ -150,6 +159,7 @@ export class ScreenFakes {
         provide: ModalController,
         useValue: {
           create: async (options: DialogOpened) => {
+            this.refuse('dialog');
             this.dialogs.push(options);
             const closed = this.holdDialogs
               ? new Promise<{ data?: unknown; role?: string }>((resolve) => this.held.push(resolve))
@@ -167,12 +177,15 @@ export class ScreenFakes {
       {
         provide: ActionSheetController,
         useValue: {
-          create: async (options: { header?: string; buttons: SheetButton[] }) => ({
-            present: async () => {
-              this.sheets.push(options);
-              this.steps.push(`sheet ${options.header ?? ''}`);
-            },
-          }),
+          create: async (options: { header?: string; buttons: SheetButton[] }) => {
+            this.refuse('sheet');
+            return {
+              present: async () => {
+                this.sheets.push(options);
+                this.steps.push(`sheet ${options.header ?? ''}`);
+              },
+            };
+          },
         },
       },
       {

@@ -109,6 +109,26 @@ describe('follow-up actions', () => {
     expect(fakes.dialogs).toEqual([]);
   });
 
+  it('a sheet or dialog that cannot be created opens nothing, calls back nothing and rejects nothing', async () => {
+    fakes.failing.add('sheet');
+    await expect(screen.actions.call()).resolves.toBeUndefined();
+    await expect(screen.actions.meeting()).resolves.toBeUndefined();
+    expect(fakes.sheets).toEqual([]);
+
+    fakes.failing.clear();
+    fakes.failing.add('dialog');
+    for (const kind of ['logCall', 'scheduleMeeting', 'logMeeting', 'sms', 'email'] as const)
+      await expect(screen.actions.open(kind)).resolves.toBeUndefined();
+    // The sheets' buttons and the call log after the dialer open their dialogs unawaited.
+    await screen.actions.call();
+    fakes.tapSheet('Log A Call');
+    fakes.tapSheet('Make A Call');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fakes.dials).toHaveLength(1);
+    expect(fakes.steps).toEqual(['sheet Action', 'dial +27821000057']);
+    expect(screen.closed).toEqual([]);
+  });
+
   const outcomes: [string, FollowUpClosed][] = [
     ['closed by the user', { role: 'cancel' }],
     ['a tap beside it', { role: 'backdrop' }],

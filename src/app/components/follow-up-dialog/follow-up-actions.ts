@@ -9,6 +9,7 @@ import { ConvertMeetingPage } from '../../convert-meeting/convert-meeting.page';
 import { ConvertSmsPage } from '../../convert-sms/convert-sms.page';
 import { MemberType } from '../../models/follow-up.records';
 import { DialerProvider } from '../../services/bridge/dialer.provider';
+import { dialogClosed, presentOverlay } from '../../services/overlays';
 
 /** The five follow-up dialogs a person detail screen opens. */
 export const FOLLOW_UP_DIALOGS = {
@@ -71,32 +72,34 @@ export class FollowUpActions {
 
   /** The calls sheet: "Make A Call" through the dialer, "Log A Call" at once. */
   async call(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Action',
-      buttons: [
-        { text: 'Make A Call', icon: 'call', handler: () => void this.makeCall() },
-        { text: 'Log A Call', icon: 'book', handler: () => void this.open('logCall') },
-        { text: 'Cancel', icon: 'close', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
+    await presentOverlay('calls sheet', () =>
+      this.sheets.create({
+        header: 'Action',
+        buttons: [
+          { text: 'Make A Call', icon: 'call', handler: () => void this.makeCall() },
+          { text: 'Log A Call', icon: 'book', handler: () => void this.open('logCall') },
+          { text: 'Cancel', icon: 'close', role: 'destructive' },
+        ],
+      }),
+    );
   }
 
   /** The meetings sheet: "Schedule A Meeting" after its timer, "Log A Meeting" at once. */
   async meeting(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Action',
-      buttons: [
-        {
-          text: 'Schedule A Meeting',
-          icon: 'people',
-          handler: () => this.later(SCHEDULE_DELAY, () => void this.open('scheduleMeeting')),
-        },
-        { text: 'Log A Meeting', icon: 'book', handler: () => void this.open('logMeeting') },
-        { text: 'Cancel', icon: 'close', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
+    await presentOverlay('meetings sheet', () =>
+      this.sheets.create({
+        header: 'Action',
+        buttons: [
+          {
+            text: 'Schedule A Meeting',
+            icon: 'people',
+            handler: () => this.later(SCHEDULE_DELAY, () => void this.open('scheduleMeeting')),
+          },
+          { text: 'Log A Meeting', icon: 'book', handler: () => void this.open('logMeeting') },
+          { text: 'Cancel', icon: 'close', role: 'destructive' },
+        ],
+      }),
+    );
   }
 
   sms(): Promise<void> {
@@ -107,14 +110,17 @@ export class FollowUpActions {
     return this.open('email');
   }
 
-  /** Opens one dialog with the inputs the screen gives for it; settles once it has closed and the callback ran. */
+  /**
+   * Opens one dialog with the inputs the screen gives for it; settles once it has closed
+   * and the callback ran, or at once when it could not open.
+   */
   async open<K extends FollowUpKind>(kind: K): Promise<void> {
     const inputs = this.plan.inputs[kind]();
     const component = FOLLOW_UP_DIALOGS[kind];
-    const dialog = await this.modals.create({ component, componentProps: inputs });
-    await dialog.present();
-    const { data, role } = await dialog.onDidDismiss();
-    this.plan.closed(kind, { data, role });
+    const closed = await dialogClosed(`${kind} dialog`, () =>
+      this.modals.create({ component, componentProps: inputs }),
+    );
+    if (closed) this.plan.closed(kind, { data: closed.data, role: closed.role });
   }
 
   private async makeCall(): Promise<void> {

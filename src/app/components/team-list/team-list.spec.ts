@@ -12,6 +12,7 @@ import { StorageProvider } from '../../services/storage.provider';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { api } from '../../testing/operation-table';
 import { settle, storeRounds, testProviders } from '../../testing/providers';
+import { unhandledRejections } from '../../testing/rejections';
 import { ScreenFakes } from '../../testing/screen-fakes';
 
 const leader = { uid: 7, id: 101, branch_id: 3, canadd: 1 };
@@ -128,6 +129,23 @@ describe.each(screens)('the %s screen', (name, page, module, key, livePath, word
     await stable();
     expect(fakes.steps.slice(-1)).toEqual(['loader closed']);
     expect(names()).toEqual(['Ama Owusu', 'Kofi Mensah']);
+  });
+
+  it('a Remove question or Add Teams dialog that cannot open sends nothing, reads nothing again, rejects nothing', async () => {
+    const rejected = unhandledRejections();
+    await open();
+    answerLive(live);
+    await stable();
+    fakes.failing.add('alert');
+    fakes.failing.add('dialog');
+    (el.querySelectorAll('.team-member .remove')[1] as HTMLElement).click();
+    (el.querySelector('.add-team') as HTMLElement).click();
+    await stable();
+    expect(fakes.steps).toEqual([]);
+    expect(http.match(api('removeTeam'))).toEqual([]);
+    expect(liveRequests()).toEqual([]);
+    expect(names()).toEqual(['Ama Owusu', 'Kofi Mensah']);
+    expect(rejected).toEqual([]);
   });
 
   it('a user who may not add sees no add button, and every Remove', async () => {

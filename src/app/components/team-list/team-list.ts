@@ -7,6 +7,7 @@ import { UserRecord } from '../../models/user.record';
 import { MessagePiece, emphasise, messageText } from '../../services/alert-emphasis';
 import { LoaderProvider } from '../../services/feedback.providers';
 import { MemberDataProvider } from '../../services/member-data.provider';
+import { dialogClosed, presentOverlay } from '../../services/overlays';
 import { isPathValue } from '../../services/request-paths';
 import { StorageKeys } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
@@ -108,28 +109,28 @@ export class TeamList<R extends MemberSummaryRecord = MemberSummaryRecord> {
   /** "Remove": asks first ("???" in bold), then sends the removal and reads the list again. */
   async presentAlertConfirm(id: Id): Promise<void> {
     const message: MessagePiece[] = ['Are you sure ', { strong: '???' }];
-    const alert = await this.alerts.create({
-      header: this.plan.removeHeader,
-      message: messageText(message),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.remove(id) },
-      ],
+    await presentOverlay('removal question', async () => {
+      const alert = await this.alerts.create({
+        header: this.plan.removeHeader,
+        message: messageText(message),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.remove(id) },
+        ],
+      });
+      emphasise(alert, message);
+      return alert;
     });
-    emphasise(alert, message);
-    await alert.present();
   }
 
   /** The add button: the dialog, then, however it closed, the live list under a loader. */
   async addTeam(): Promise<void> {
     const dialog = this.plan.addDialog;
     if (!dialog) return;
-    const modal = await this.modals.create({
-      component: dialog.component as never,
-      componentProps: dialog.componentProps,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const closed = await dialogClosed('add dialog', () =>
+      this.modals.create({ component: dialog.component as never, componentProps: dialog.componentProps }),
+    );
+    if (!closed) return;
     const loader = this.loaders.open(TEAM_LOADER.text, TEAM_LOADER.duration);
     await this.reload();
     void loader.close();
