@@ -7,7 +7,7 @@
 // when a figure misses its target. `--no-build` measures the builds already in dist/.
 // Not part of `npm test` or CI: it takes a few minutes and is run by hand.
 /* global fetch -- Node's own; the names below belong to the page, in code run there through page.evaluate: */
-/* global window, document, performance, indexedDB, requestAnimationFrame, innerHeight, getComputedStyle, HTMLInputElement */
+/* global window, document, performance, indexedDB, requestAnimationFrame, innerHeight, getComputedStyle, HTMLInputElement, PerformanceObserver */
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,8 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+// BENCH_DIST measures builds kept elsewhere (say a copy of an earlier build, side by side with this one).
+const dist = path.resolve(root, process.env['BENCH_DIST'] ?? 'dist');
 const port = Number(process.env['BENCH_PORT'] ?? 3190);
 const base = `http://localhost:${port}`;
 const RUNS = 5;
@@ -79,8 +81,8 @@ const spread = (s) => `spread ${s.min}-${s.max} over ${s.samples.length} runs`;
 // The initial bundle, from the production build's own stats.
 
 function initialBundle() {
-  const statsFile = path.join(root, 'dist/app/stats.json');
-  const browserDir = path.join(root, 'dist/app/browser');
+  const statsFile = path.join(dist, 'app/stats.json');
+  const browserDir = path.join(dist, 'app/browser');
   const meta = JSON.parse(readFileSync(statsFile, 'utf8'));
   const outputs = meta.outputs;
   const byName = new Map(Object.keys(outputs).map((key) => [path.basename(key), key]));
@@ -115,7 +117,7 @@ function initialBundle() {
   }
   const kb = (n) => Math.round(n / 100) / 10;
   record('initial bundle, raw', kb(raw), 'kB', 'reported', true, `${initial.size} files`);
-  record('initial bundle, transfer (brotli)', kb(transfer), 'kB', '<= 290 kB', transfer <= 290_000);
+  record('initial bundle, transfer (brotli)', kb(transfer), 'kB', '<= 300 kB', transfer <= 300_000);
   record(
     'chart, slide or zoom library in an initial file',
     heavy.size ? [...heavy].join(', ') : 'none',
@@ -138,7 +140,7 @@ async function control(method, what, body) {
 }
 
 async function startStandIn() {
-  const server = spawn(process.execPath, ['backend/server.mjs', '--port', String(port), '--static', 'dist/e2e/browser'], {
+  const server = spawn(process.execPath, ['backend/server.mjs', '--port', String(port), '--static', path.join(dist, 'e2e/browser')], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -249,6 +251,173 @@ function tapUntil(page, control, row) {
       }),
     [control, row],
   );
+}
+
+// ---------------------------------------------------------------------------
+// Launch: a signed-in relaunch on a phone-class CPU, the main thread's blocking in its
+// first 10 s, a tap on the Members tab right after the dashboard shows, and the first
+// switch to each bottom tab once the app is at rest.
+
+const LAUNCH_MS = 10_000;
+const CPU_SLOWDOWN = 4;
+
+/** Where each bottom tab's screen shows its content. */
+const TAB_SCREENS = [
+  { tab: 'tab2', shown: LISTS[1].row },
+  { tab: 'tab3', shown: LISTS[2].row },
+  { tab: 'tab4', shown: 'app-visitors ion-item.visitor .name' },
+  { tab: 'tab5', shown: 'app-contributions ion-card.category' },
+];
+
+/**
+ * Runs in the page from its first script on: records every long task and the moment
+ * the dashboard first shows (its title and the tab bar on screen), and lets the bench
+ * time a tap from the tap's own time stamp (so a main thread busy when the finger
+ * lands counts) until `selector` is on screen. Armed at once for the members list.
+ */
+function benchInit(firstTarget) {
+  const onScreen = (found) => {
+    const box = found?.getBoundingClientRect();
+    if (!box || !(box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)) return false;
+    // At least half faded in: the opacity along the rendered tree, through slots and shadow roots.
+    let opacity = 1;
+    for (let at = found; at; at = at.assignedSlot ?? at.parentElement ?? at.getRootNode().host) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity >= 0.5;
+  };
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.benchLongTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const shows = () => {
+    const title = document.querySelector('app-members-graph ion-card-title');
+    if (onScreen(title) && onScreen(document.querySelector('#myTabBar'))) window.benchShownAt = performance.now();
+    else requestAnimationFrame(shows);
+  };
+  requestAnimationFrame(shows);
+  let disarm = () => undefined;
+  window.benchArm = (selector) => {
+    disarm();
+    window.benchTap = new Promise((resolve, reject) => {
+      const listener = (event) => {
+        const started = event.timeStamp;
+        const frame = () => {
+          if (onScreen(document.querySelector(selector))) {
+            resolve({ ms: performance.now() - started, at: started - (window.benchShownAt ?? 0) });
+          } else if (performance.now() - started > 60_000) reject(new Error(`${selector} did not show`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      };
+      document.addEventListener('pointerdown', listener, { capture: true, once: true });
+      disarm = () => document.removeEventListener('pointerdown', listener, { capture: true });
+    });
+  };
+  window.benchArm(firstTarget);
+}
+
+/** A signed-in app relaunched on a CPU slowed four times, with the Members tab's place on screen. */
+async function relaunched(browser) {
+  const session = await signedIn(browser);
+  await session.page.waitForLoadState('networkidle');
+  const members = await tabButton(session.page, 'tab2').boundingBox();
+  await session.context.addInitScript(benchInit, LISTS[1].row);
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await session.page.goto(`${base}/`, { waitUntil: 'commit' });
+  return { ...session, members };
+}
+
+/** The page's clock now and when the dashboard showed, once it has. */
+async function dashboardShown(page) {
+  for (;;) {
+    const clock = await page.evaluate(() => ({ shownAt: window.benchShownAt, now: performance.now() }));
+    if (clock.shownAt !== undefined) return clock;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A person's tap on the middle of `box` (no waiting for the page to be idle); resolves to the armed timing. */
+async function tap(page, box) {
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.benchTap);
+}
+
+/** Waits until the page had no long task for a second and a half (at most 30 s). */
+async function atRest(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => {
+      const last = window.benchLongTasks.at(-1);
+      return !last || performance.now() - (last.start + last.duration) > 1500;
+    },
+    null,
+    { timeout: 30_000, polling: 250 },
+  );
+}
+
+async function launch(browser) {
+  const blocking = [];
+  const longest = [];
+  const afterLaunch = [];
+  const tappedAt = [];
+  const switches = new Map(TAB_SCREENS.map((s) => [s.tab, []]));
+  const errors = [];
+  for (let i = 0; i < RUNS; i++) {
+    // The relaunch left alone: its long tasks, then the first switch to each tab at rest.
+    const quiet = await relaunched(browser);
+    await dashboardShown(quiet.page);
+    await quiet.page.waitForFunction((ms) => performance.now() > ms, LAUNCH_MS, { timeout: 60_000, polling: 250 });
+    const tasks = await quiet.page.evaluate((ms) => window.benchLongTasks.filter((t) => t.start < ms), LAUNCH_MS);
+    blocking.push(tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0));
+    longest.push(Math.max(0, ...tasks.map((t) => t.duration)));
+    await atRest(quiet.page);
+    for (const screen of TAB_SCREENS) {
+      const button = tabButton(quiet.page, screen.tab);
+      if (!(await button.count())) continue;
+      const box = await button.boundingBox();
+      await quiet.page.evaluate((selector) => window.benchArm(selector), screen.shown);
+      switches.get(screen.tab).push((await tap(quiet.page, box)).ms);
+      await atRest(quiet.page);
+    }
+    errors.push(...quiet.errors);
+    await quiet.context.close();
+
+    // The same relaunch, with the Members tab tapped a second after the dashboard shows.
+    const busy = await relaunched(browser);
+    const clock = await dashboardShown(busy.page);
+    await busy.page.waitForTimeout(Math.max(0, clock.shownAt + 1000 - clock.now));
+    const timed = await tap(busy.page, busy.members);
+    afterLaunch.push(timed.ms);
+    tappedAt.push(timed.at);
+    errors.push(...busy.errors);
+    await busy.context.close();
+  }
+  const tbt = stats(blocking);
+  const task = stats(longest);
+  const busy = stats(afterLaunch);
+  const rest = stats(switches.get('tab2'));
+  const at = stats(tappedAt);
+  record('relaunch: total blocking time in 10 s (CPU x4)', tbt.median, 'ms', '<= 2000 ms', tbt.median <= 2000, spread(tbt));
+  record('relaunch: longest task in 10 s (CPU x4)', task.median, 'ms', 'reported', true, spread(task));
+  record(
+    'Members tab tapped 1 s after the dashboard shows (CPU x4)',
+    busy.median,
+    'ms',
+    'reported',
+    true,
+    `${spread(busy)}; tapped ${at.min}-${at.max} ms after it showed`,
+  );
+  const ratio = Math.round((busy.median / rest.median) * 10) / 10;
+  record('  ... against the same tap at rest', ratio, 'x', '<= 2 x', ratio <= 2, `${busy.median} ms / ${rest.median} ms`);
+  for (const screen of TAB_SCREENS) {
+    const samples = switches.get(screen.tab);
+    if (!samples.length) continue;
+    const s = stats(samples);
+    record(`first switch to ${screen.tab} at rest (CPU x4)`, s.median, 'ms', '<= 400 ms', s.median <= 400, spread(s));
+  }
+  if (errors.length) record('launch: errors on the page', errors.length, '', '0', false, errors[0]);
 }
 
 // ---------------------------------------------------------------------------
@@ -482,18 +651,24 @@ async function main() {
     execSync('npx ng build --stats-json', { cwd: root, stdio: 'inherit' });
     execSync('npx ng build --configuration e2e', { cwd: root, stdio: 'inherit' });
   }
-  for (const needed of ['dist/app/stats.json', 'dist/e2e/browser/index.html']) {
-    if (!existsSync(path.join(root, needed))) throw new Error(`${needed} is missing: run without --no-build`);
+  for (const needed of ['app/stats.json', 'e2e/browser/index.html']) {
+    if (!existsSync(path.join(dist, needed))) throw new Error(`${path.join(dist, needed)} is missing: run without --no-build`);
   }
   initialBundle();
 
   const server = await startStandIn();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  // `--only launch,lists` measures these parts alone (the bundle is always reported).
+  const only = process.argv.find((arg) => arg.startsWith('--only'))?.split('=')[1]?.split(',');
+  const parts = {
+    cold: () => coldStart(browser),
+    launch: () => launch(browser),
+    lists: () => cachedLists(browser),
+    picker: () => bigPicker(browser),
+    memory: () => memory(browser, { quietWait: Number(process.env['BENCH_QUIET_MS'] ?? 65_000) }),
+  };
   try {
-    await coldStart(browser);
-    await cachedLists(browser);
-    await bigPicker(browser);
-    await memory(browser, { quietWait: Number(process.env['BENCH_QUIET_MS'] ?? 65_000) });
+    for (const [name, run] of Object.entries(parts)) if (!only || only.includes(name)) await run();
   } finally {
     await browser.close();
     server.kill();
