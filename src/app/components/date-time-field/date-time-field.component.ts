@@ -3,7 +3,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DatePresentation, fromPickerValue, showDateTime, toPickerValue } from './date-time';
-import { DateTimePickerComponent } from './date-time-picker.component';
 
 /**
  * A date-time form control: shows its ISO 8601 value in a display pattern and opens a
@@ -74,8 +73,16 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
   }
 
   protected async pick(): Promise<void> {
+    let picker;
+    try {
+      ({ DateTimePickerComponent: picker } = await import('./date-time-picker.component'));
+    } catch {
+      // Offline before the picker's file was fetched: the field stays as it is.
+      console.debug('date picker not loaded');
+      return;
+    }
     const sheet = await this.modals.create({
-      component: DateTimePickerComponent,
+      component: picker,
       componentProps: { value: toPickerValue(this.value()), presentation: this.presentation() },
       breakpoints: [0, 0.65],
       initialBreakpoint: 0.65,
