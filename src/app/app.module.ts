@@ -37,6 +37,7 @@ import { MemberCreatePageModule } from './member-create/member-create.module';
 import { PostFeedPageModule } from './post-feed/post-feed.module';
 import { SendSmsPageModule } from './send-sms/send-sms.module';
 import { registerAppIcons } from './services/icons';
+import { SettledPreloadingProvider } from './services/settled-preloading.provider';
 import { providePageHistory } from './services/page-history.provider';
 import { SupportEmailPageModule } from './support-email/support-email.module';
 import { SupportSmsPageModule } from './support-sms/support-sms.module';
@@ -71,7 +72,7 @@ export const DIALOG_MODULES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(appRoutes),
+    RouterModule.forRoot(appRoutes, { preloadingStrategy: SettledPreloadingProvider }),
     IonApp,
     IonSplitPane,
     IonMenu,
