@@ -4,7 +4,9 @@
 // build for the timings: optimised like production, but talking to the stand-in
 // backend), serves the second from the stand-in backend and drives Debian's Chromium
 // through Playwright. Prints one table, writes it to reports/bench.json, and exits 1
-// when a figure misses its target. `--no-build` measures the builds already in dist/.
+// when a figure misses its target. `--no-build` measures the builds already in dist/,
+// `BENCH_DIST=<dir>` builds kept elsewhere, `--only=launch,lists` some parts alone,
+// `BENCH_RUNS` the runs per timing (5) and `BENCH_PORT` the stand-in's port (3190).
 // Not part of `npm test` or CI: it takes a few minutes and is run by hand.
 /* global fetch -- Node's own; the names below belong to the page, in code run there through page.evaluate: */
 /* global window, document, performance, indexedDB, requestAnimationFrame, innerHeight, getComputedStyle, HTMLInputElement, PerformanceObserver */
@@ -22,7 +24,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dist = path.resolve(root, process.env['BENCH_DIST'] ?? 'dist');
 const port = Number(process.env['BENCH_PORT'] ?? 3190);
 const base = `http://localhost:${port}`;
-const RUNS = 5;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const HELD_MS = 2000;
 
 // Libraries that only lazily loaded screens may carry.
@@ -140,10 +142,14 @@ async function control(method, what, body) {
 }
 
 async function startStandIn() {
-  const server = spawn(process.execPath, ['backend/server.mjs', '--port', String(port), '--static', path.join(dist, 'e2e/browser')], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const server = spawn(
+    process.execPath,
+    ['backend/server.mjs', '--port', String(port), '--static', path.join(dist, 'e2e/browser')],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   for (let i = 0; i < 100; i++) {
     try {
       await control('GET', 'requests');
@@ -288,7 +294,8 @@ function benchInit(firstTarget) {
   };
   window.benchLongTasks = [];
   new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) window.benchLongTasks.push({ start: task.startTime, duration: task.duration });
+    for (const task of list.getEntries())
+      window.benchLongTasks.push({ start: task.startTime, duration: task.duration });
   }).observe({ type: 'longtask', buffered: true });
   const shows = () => {
     const title = document.querySelector('app-members-graph ion-card-title');
@@ -399,7 +406,14 @@ async function launch(browser) {
   const busy = stats(afterLaunch);
   const rest = stats(switches.get('tab2'));
   const at = stats(tappedAt);
-  record('relaunch: total blocking time in 10 s (CPU x4)', tbt.median, 'ms', '<= 2000 ms', tbt.median <= 2000, spread(tbt));
+  record(
+    'relaunch: total blocking time in 10 s (CPU x4)',
+    tbt.median,
+    'ms',
+    '<= 2000 ms',
+    tbt.median <= 2000,
+    spread(tbt),
+  );
   record('relaunch: longest task in 10 s (CPU x4)', task.median, 'ms', 'reported', true, spread(task));
   record(
     'Members tab tapped 1 s after the dashboard shows (CPU x4)',
@@ -410,7 +424,14 @@ async function launch(browser) {
     `${spread(busy)}; tapped ${at.min}-${at.max} ms after it showed`,
   );
   const ratio = Math.round((busy.median / rest.median) * 10) / 10;
-  record('  ... against the same tap at rest', ratio, 'x', '<= 2 x', ratio <= 2, `${busy.median} ms / ${rest.median} ms`);
+  record(
+    '  ... against the same tap at rest',
+    ratio,
+    'x',
+    '<= 2 x',
+    ratio <= 2,
+    `${busy.median} ms / ${rest.median} ms`,
+  );
   for (const screen of TAB_SCREENS) {
     const samples = switches.get(screen.tab);
     if (!samples.length) continue;
@@ -459,7 +480,14 @@ async function cachedLists(browser) {
       .then(() => true)
       .catch(() => false);
     if (!built) {
-      record(`cached ${list.name}: tab tap to first stored row`, 'n/a', '', '<= 5 % of 2000 ms', true, 'no rows on this screen yet');
+      record(
+        `cached ${list.name}: tab tap to first stored row`,
+        'n/a',
+        '',
+        '<= 5 % of 2000 ms',
+        true,
+        'no rows on this screen yet',
+      );
       await context.close();
       continue;
     }
@@ -486,7 +514,14 @@ async function cachedLists(browser) {
     await control('POST', 'reset');
     const s = stats(samples);
     const limit = HELD_MS * 0.05;
-    record(`cached ${list.name}: tab tap to first stored row`, s.median, 'ms', `<= ${limit} ms`, s.median <= limit, spread(s));
+    record(
+      `cached ${list.name}: tab tap to first stored row`,
+      s.median,
+      'ms',
+      `<= ${limit} ms`,
+      s.median <= limit,
+      spread(s),
+    );
     if (errors.length) record(`${list.name}: errors on the page`, errors.length, '', '0', false, errors[0]);
     await context.close();
   }
@@ -534,7 +569,14 @@ async function bigPicker(browser) {
   }
   const first = stats(firstRow);
   const found = stats(searched);
-  record('picker, 2,000 members: tap to first row', first.median, 'ms', '<= 150 ms', first.median <= 150, spread(first));
+  record(
+    'picker, 2,000 members: tap to first row',
+    first.median,
+    'ms',
+    '<= 150 ms',
+    first.median <= 150,
+    spread(first),
+  );
   record('picker, 2,000 members: typing to the search result', found.median, 'ms', 'reported', true, spread(found));
   await context.close();
 }
@@ -571,7 +613,12 @@ async function memory(browser, { quietWait }) {
   // The member detail, reached from the members list as a leader does, once the list has rows.
   await tabButton(page, 'tab2').click();
   const memberRow = page.locator(LISTS[1].row).first();
-  if (await memberRow.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await memberRow.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     walks.push({
       name: 'member detail',
       enter: async () => {
@@ -590,7 +637,11 @@ async function memory(browser, { quietWait }) {
     await page.waitForTimeout(200);
     // Leave as a leader does: the detail's own back arrow.
     await page.locator(`${walk.shown} .back-button, ${walk.shown} ion-back-button`).last().click();
-    await page.locator(walk.shown).last().waitFor({ state: 'hidden' }).catch(() => undefined);
+    await page
+      .locator(walk.shown)
+      .last()
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined);
   };
   // One visit each first, so that loading the screens' code is not counted as growth.
   for (const walk of walks) await visit(walk);
@@ -621,7 +672,10 @@ async function memory(browser, { quietWait }) {
     '',
     '0',
     feeds.length === 0,
-    feeds.slice(0, 3).map((r) => r.path).join(' '),
+    feeds
+      .slice(0, 3)
+      .map((r) => r.path)
+      .join(' '),
   );
   if (errors.length) record('memory walk: errors on the page', errors.length, '', '0', false, errors[0]);
   await context.close();
@@ -652,14 +706,18 @@ async function main() {
     execSync('npx ng build --configuration e2e', { cwd: root, stdio: 'inherit' });
   }
   for (const needed of ['app/stats.json', 'e2e/browser/index.html']) {
-    if (!existsSync(path.join(dist, needed))) throw new Error(`${path.join(dist, needed)} is missing: run without --no-build`);
+    if (!existsSync(path.join(dist, needed)))
+      throw new Error(`${path.join(dist, needed)} is missing: run without --no-build`);
   }
   initialBundle();
 
   const server = await startStandIn();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   // `--only launch,lists` measures these parts alone (the bundle is always reported).
-  const only = process.argv.find((arg) => arg.startsWith('--only'))?.split('=')[1]?.split(',');
+  const only = process.argv
+    .find((arg) => arg.startsWith('--only'))
+    ?.split('=')[1]
+    ?.split(',');
   const parts = {
     cold: () => coldStart(browser),
     launch: () => launch(browser),

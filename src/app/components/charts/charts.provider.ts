@@ -5,7 +5,7 @@ import { BridgeSeam } from '../../services/bridge/test-seam';
 import { CHART_DRAWER, ChartDrawer, DrawnChart } from './chart-drawer';
 import { ChartKind, ChartSettings, chartConfig } from './chart-presets';
 
-/** What the test seam keeps of each chart drawn (channel "chart"). */
+/** What the test seam keeps of each chart a page draws (channel "chart"); the library may put it on screen later. */
 export interface ChartDrawRecord {
   /** Element name of the page that drew. */
   page: string;
