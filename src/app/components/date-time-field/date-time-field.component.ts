@@ -1,4 +1,4 @@
-import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
+import { Component, PendingTasks, computed, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -38,6 +38,7 @@ import { DatePresentation, fromPickerValue, showDateTime, toPickerValue } from '
 })
 export class DateTimeFieldComponent implements ControlValueAccessor {
   private readonly modals = inject(ModalController);
+  private readonly tasks = inject(PendingTasks);
 
   /** date-fns pattern of the shown value, e.g. "yyyy/MM/dd-HH:mm". */
   readonly displayFormat = input.required<string>();
@@ -74,12 +75,16 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
 
   protected async pick(): Promise<void> {
     let picker;
+    // The app is not at rest while the picker's file comes in.
+    const loaded = this.tasks.add();
     try {
       ({ DateTimePickerComponent: picker } = await import('./date-time-picker.component'));
     } catch {
       // Offline before the picker's file was fetched: the field stays as it is.
       console.debug('date picker not loaded');
       return;
+    } finally {
+      loaded();
     }
     const sheet = await this.modals.create({
       component: picker,

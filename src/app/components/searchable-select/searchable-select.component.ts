@@ -1,9 +1,12 @@
 import {
   Component,
   ComponentRef,
+  DestroyRef,
+  PendingTasks,
   ViewContainerRef,
   computed,
   forwardRef,
+  inject,
   input,
   signal,
   viewChild,
@@ -47,6 +50,8 @@ export class SearchableSelectComponent implements ControlValueAccessor, PickerSo
   /** The picker's working choice in multiple mode, confirmed with "Ok". */
   protected readonly pending = signal<Id[]>([]);
 
+  private readonly tasks = inject(PendingTasks);
+  private destroyed = false;
   private readonly pickerPlace = viewChild.required('picker', { read: ViewContainerRef });
   private picker?: Promise<ComponentRef<SearchablePickerComponent> | null>;
 
@@ -65,6 +70,10 @@ export class SearchableSelectComponent implements ControlValueAccessor, PickerSo
       .map((item) => this.label(item))
       .join(', ');
   });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   private onChange: (value: Id | Id[] | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -103,19 +112,25 @@ export class SearchableSelectComponent implements ControlValueAccessor, PickerSo
 
   /** The picker opens as soon as its file is in; one that cannot load (offline) leaves the field as it was. */
   private loadPicker(): Promise<ComponentRef<SearchablePickerComponent> | null> {
-    this.picker ??= import('./searchable-picker.component').then(
-      ({ SearchablePickerComponent }) => {
-        const picker = this.pickerPlace().createComponent(SearchablePickerComponent);
-        picker.setInput('source', this);
-        return picker;
-      },
-      () => {
-        console.debug('picker not loaded');
-        this.picker = undefined;
-        this.open.set(false);
-        return null;
-      },
-    );
+    if (this.picker) return this.picker;
+    // The app is not at rest while the picker's file comes in.
+    const loaded = this.tasks.add();
+    this.picker = import('./searchable-picker.component')
+      .then(
+        ({ SearchablePickerComponent }) => {
+          if (this.destroyed) return null;
+          const picker = this.pickerPlace().createComponent(SearchablePickerComponent);
+          picker.setInput('source', this);
+          return picker;
+        },
+        () => {
+          console.debug('picker not loaded');
+          this.picker = undefined;
+          this.open.set(false);
+          return null;
+        },
+      )
+      .finally(loaded);
     return this.picker;
   }
 
