@@ -7,6 +7,9 @@ export interface ScreenWatch {
   stop(element: HTMLElement): void;
 }
 
+/** The longest a chart on screen waits for a free main thread. */
+const IDLE_WAIT_MS = 1000;
+
 /**
  * Elements on screen count as near. (A margin around the screen would not help: the
  * pages' scrolling content clips what lies below it before the margin is applied.)
@@ -22,7 +25,9 @@ export function intersectionWatch(): ScreenWatch {
       if (!entry.isIntersecting || !near) continue;
       waiting.delete(entry.target);
       observer.unobserve(entry.target);
-      near();
+      // A chart waits for a free main thread, so that a tap meanwhile is handled first.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(near, { timeout: IDLE_WAIT_MS });
+      else near();
     }
   });
   return {
