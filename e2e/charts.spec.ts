@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { DEMO, LEADER, checkA11y, expect, launch, seam, seedStore, test } from './support';
 
@@ -16,6 +16,18 @@ const CYCLE = ['#7ACCBE', '#EF6262', '#FFC870'];
 async function draws(page: Page, pageName?: string): Promise<ChartDraw[]> {
   const all = (await seam.entries(page, 'chart')) as ChartDraw[];
   return all.filter((d) => !pageName || d.page === pageName);
+}
+
+/** Scrolls with the mouse wheel over the content, as a person does, until `target`'s top is on screen. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  for (let i = 0; i < 20; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + 100 <= height - 80) return;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(150);
+  }
 }
 
 const field = (page: Page, placeholder: string) => page.locator(`ion-input[placeholder="${placeholder}"] input`);
@@ -91,8 +103,9 @@ test.describe('dashboard charts', () => {
       outlineOpacity: 0.2,
       categoryTitle: ' Marital Statuses ',
     });
-    // The library drew them: each element holds a chart.
-    await expect(shown.locator('#stats svg').first()).toBeAttached();
+    // The library drew the chart on screen; those below it wait until they are scrolled to.
+    await expect(shown.locator('#mstatus svg').first()).toBeAttached();
+    await expect(shown.locator('#stats svg')).toHaveCount(0);
     await checkA11y(page, 'the members chart page');
 
     // The live totals replace the cached ones on screen.
@@ -103,6 +116,10 @@ test.describe('dashboard charts', () => {
         timeout: 8000,
       })
       .toBe(4);
+    // Every category keeps its label on a phone.
+    for (const status of LIVE_TOTALS.by_marital.map((r) => r.group)) {
+      await expect(shown.locator('#mstatus text', { hasText: status }).first()).toBeVisible();
+    }
     const liveGroups = (await (await request.get('/api/people/members/groups/7')).json()).groups;
     await expect
       .poll(
@@ -121,6 +138,9 @@ test.describe('dashboard charts', () => {
     const taken = columns.flatMap((d) => d.rows.map((r) => r.color!));
     const start = CYCLE.indexOf(taken[0]);
     expect(taken).toEqual(taken.map((_, i) => CYCLE[(start + i) % 3]));
+
+    await scrollTo(page, shown.locator('#stats'));
+    await expect(shown.locator('#stats svg').first()).toBeAttached();
   });
 
   test('the login screen loads no chart code', async ({ page }) => {
@@ -280,6 +300,7 @@ test.describe('dashboard charts', () => {
       await expect
         .poll(async () => values(await round(spec.ids.length)))
         .toEqual(spec.ids.map((id, i) => [id, spec.first[i]]));
+      await scrollTo(page, page.locator(spec.element).locator(`#${spec.ids[0]}`));
       await expect(page.locator(spec.element).locator(`#${spec.ids[0]} svg`).first()).toBeAttached();
       await checkA11y(page, `the ${spec.name} chart page`);
 
@@ -362,6 +383,7 @@ test.describe('dashboard charts', () => {
   test('@wide the charts draw beside the side menu at the width of their cards', async ({ page }) => {
     await launch(page);
     const chart = page.locator('app-members-graph #stats');
+    await scrollTo(page, chart);
     await expect(chart.locator('svg').first()).toBeAttached();
     const [box, svg] = await Promise.all([chart.boundingBox(), chart.locator('svg').first().boundingBox()]);
     expect(box!.width).toBeGreaterThan(500);

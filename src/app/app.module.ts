@@ -38,6 +38,7 @@ import { PostFeedPageModule } from './post-feed/post-feed.module';
 import { SendSmsPageModule } from './send-sms/send-sms.module';
 import { registerAppIcons } from './services/icons';
 import { ROUTER_OPTIONS, provideNavigationFailures } from './services/navigation-failure.provider';
+import { SettledPreloadingProvider } from './services/settled-preloading.provider';
 import { providePageHistory } from './services/page-history.provider';
 import { SupportEmailPageModule } from './support-email/support-email.module';
 import { SupportSmsPageModule } from './support-sms/support-sms.module';
@@ -72,7 +73,7 @@ export const DIALOG_MODULES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    RouterModule.forRoot(appRoutes, ROUTER_OPTIONS),
+    RouterModule.forRoot(appRoutes, { ...ROUTER_OPTIONS, preloadingStrategy: SettledPreloadingProvider }),
     IonApp,
     IonSplitPane,
     IonMenu,

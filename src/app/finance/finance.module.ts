@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+
+import { PRELOAD } from '../services/settled-preloading.provider';
 import {
   IonButtons,
   IonHeader,
@@ -33,6 +35,7 @@ import { FinancePage } from './finance.page';
           {
             path: 'tab1',
             loadChildren: () => import('../contributions/contributions.module').then((m) => m.ContributionsPageModule),
+            data: PRELOAD,
           },
           {
             path: 'tab2',

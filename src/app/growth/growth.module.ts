@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+
+import { PRELOAD } from '../services/settled-preloading.provider';
 import {
   IonButtons,
   IonHeader,
@@ -30,7 +32,11 @@ import { GrowthPage } from './growth.page';
         path: '',
         component: GrowthPage,
         children: [
-          { path: 'tab1', loadChildren: () => import('../visitors/visitors.module').then((m) => m.VisitorsPageModule) },
+          {
+            path: 'tab1',
+            loadChildren: () => import('../visitors/visitors.module').then((m) => m.VisitorsPageModule),
+            data: PRELOAD,
+          },
           { path: 'tab2', loadChildren: () => import('../converts/converts.module').then((m) => m.ConvertsPageModule) },
         ],
       },

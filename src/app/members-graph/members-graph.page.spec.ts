@@ -93,6 +93,12 @@ describe('MembersGraphPage', () => {
     expect(backend.data.get(StorageKeys.membersByGroups)).toMatchObject({
       groups: [{ group: 'Youth' }, { group: 'Men' }],
     });
+    // Stored as sent: the columns' colours go to the drawn copies only.
+    for (const key of [StorageKeys.memberTotals, StorageKeys.membersByGroups]) {
+      expect(JSON.stringify(backend.data.get(key))).not.toContain('color');
+    }
+    expect(backend.data.get(StorageKeys.membersByGroups)).toEqual({ groups: rows(['Youth', 5], ['Men', 2]) });
+    expect(draws.at(-1)!.rows.map((r) => r['color'])).toEqual([expect.stringMatching(/^#/)]);
   });
 
   it('colours the group rows, then the marital rows, from where the shared cycle stands', async () => {

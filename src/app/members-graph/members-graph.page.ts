@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { chartSurface } from '../components/charts/charts.provider';
-import { columnChart, pieChart } from '../components/charts/chart-presets';
+import { columnChart, pieChart, seriesRows } from '../components/charts/chart-presets';
 import { dashboardData, isRecord, isList } from '../components/charts/dashboard-data';
 import { ChartRowRecord } from '../models/chart-row.record';
 import { MemberTotalsRecord, MembersByGroupsRecord } from '../models/dashboard.records';
@@ -78,15 +78,16 @@ export class MembersGraphPage {
       'departments',
       pieChart({ depth: 20, angle: 20, radius: '50%', legend: { style: 'compact' } }, totals?.by_department),
     );
-    this.mystatsbox.addRandomColor(this.groupRows);
-    this.mystatsbox.addRandomColor(marital);
+    // Copies are coloured: the replies are stored as the server sent them.
+    const groups = this.mystatsbox.addRandomColor(seriesRows(this.groupRows));
+    const statuses = this.mystatsbox.addRandomColor(seriesRows(marital));
     this.charts.draw(
       'groups',
-      columnChart({ depth: 10, angle: 20, outlineOpacity: 0.7, categoryTitle: ' Groups ' }, this.groupRows),
+      columnChart({ depth: 10, angle: 20, outlineOpacity: 0.7, categoryTitle: ' Groups ' }, groups),
     );
     this.charts.draw(
       'mstatus',
-      columnChart({ depth: 20, angle: 30, outlineOpacity: 0.2, categoryTitle: ' Marital Statuses ' }, marital),
+      columnChart({ depth: 20, angle: 30, outlineOpacity: 0.2, categoryTitle: ' Marital Statuses ' }, statuses),
     );
   }
 }

@@ -14,21 +14,32 @@ export type ValueCheck<T> = (value: unknown) => value is T;
 export const present = <T>(value: unknown): value is T => value !== null && value !== undefined;
 
 /**
+ * Which live replies of overlapping requests are shown: only the newest request's
+ * ("newest"), or each as it arrives unless a reply to a newer request was shown
+ * before it ("arrival").
+ */
+export type ReplyOrder = 'newest' | 'arrival';
+
+/**
  * One value a screen shows from the device store at once and then from its live
  * reply. A stored copy that settles after a live reply was shown is dropped, and a
- * reply to a request that a later one superseded is dropped too, so what is on
- * screen is always the newest live value once there is one. A failed store read
- * counts as nothing stored; a failed request, or a reply that does not pass the
- * check, changes nothing on screen and is not stored.
+ * reply to a request that a later one superseded is dropped too (with the "arrival"
+ * order only once the later one's reply was shown), so what is on screen is never
+ * older than what was shown before. A failed store read counts as nothing stored; a
+ * failed request, or a reply that does not pass the check, changes nothing on
+ * screen and is not stored.
  */
 export class CachedValue<T> {
   private liveShown = false;
   private issued = 0;
+  /** The request whose reply is on screen. */
+  private showing = 0;
 
   constructor(
     private readonly store: StorageProvider,
     private readonly show: (value: T) => void,
     private readonly check: ValueCheck<T>,
+    private readonly order: ReplyOrder = 'newest',
   ) {}
 
   /** Whether a live reply has been shown. */
@@ -64,7 +75,9 @@ export class CachedValue<T> {
       logFailure('live read', failure);
       return null;
     }
-    if (ticket !== this.issued || !this.check(value)) return null;
+    const superseded = this.order === 'newest' ? ticket !== this.issued : ticket < this.showing;
+    if (superseded || !this.check(value)) return null;
+    this.showing = ticket;
     this.liveShown = true;
     this.show(value);
     if (keepUnder) {
@@ -80,8 +93,8 @@ export class CachedValueProvider {
   private readonly store = inject(StorageProvider);
 
   /** A value shown through `show`; `check` (default: anything but nothing) screens out odd replies. */
-  value<T>(show: (value: T) => void, check: ValueCheck<T> = present): CachedValue<T> {
-    return new CachedValue<T>(this.store, show, check);
+  value<T>(show: (value: T) => void, check: ValueCheck<T> = present, order?: ReplyOrder): CachedValue<T> {
+    return new CachedValue<T>(this.store, show, check, order);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { financeGuard } from '../services/right.guard';
+import { PRELOAD } from '../services/settled-preloading.provider';
 import { TabsPage } from './tabs.page';
 
 /** "tabs" shows the tab shell with one of these children in its page area; the bare root path goes to the dashboard. */
@@ -10,15 +11,26 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       { path: 'tab1', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
-      { path: 'tab2', loadChildren: () => import('../members/members.module').then((m) => m.MembersPageModule) },
+      // The other bottom tabs' screens are fetched ahead once the app has settled.
+      {
+        path: 'tab2',
+        loadChildren: () => import('../members/members.module').then((m) => m.MembersPageModule),
+        data: PRELOAD,
+      },
       {
         path: 'tab3',
         loadChildren: () => import('../activities/activities.module').then((m) => m.ActivitiesPageModule),
+        data: PRELOAD,
       },
-      { path: 'tab4', loadChildren: () => import('../growth/growth.module').then((m) => m.GrowthPageModule) },
+      {
+        path: 'tab4',
+        loadChildren: () => import('../growth/growth.module').then((m) => m.GrowthPageModule),
+        data: PRELOAD,
+      },
       {
         path: 'tab5',
         loadChildren: () => import('../finance/finance.module').then((m) => m.FinancePageModule),
+        data: PRELOAD,
         canActivate: [financeGuard],
         canActivateChild: [financeGuard],
       },

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { AmChartConfig } from './chart-presets';
+import { deferredDrawer } from './deferred-drawer';
 
 /** A chart on screen. */
 export interface DrawnChart {
@@ -18,5 +19,5 @@ export interface ChartDrawer {
  */
 export const CHART_DRAWER = new InjectionToken<() => Promise<ChartDrawer>>('chart drawer', {
   providedIn: 'root',
-  factory: () => () => import('./amcharts-drawer').then((m) => m.amchartsDrawer),
+  factory: () => () => import('./amcharts-drawer').then((m) => deferredDrawer(m.amchartsDrawer)),
 });

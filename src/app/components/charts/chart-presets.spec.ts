@@ -150,7 +150,7 @@ describe('chart presets', () => {
     });
     expect(config['xAxes'][0]).toMatchObject({
       title: { text: ' Marital Statuses ' },
-      renderer: { grid: { location: 0 }, labels: { rotation: 45 } },
+      renderer: { grid: { location: 0 }, labels: { rotation: 45 }, minGridDistance: 10 },
     });
     expect(config['yAxes'][0].title.text).toBe('Members');
     expect(config['cursor']).toEqual({

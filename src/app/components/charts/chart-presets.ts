@@ -65,6 +65,8 @@ export const ColumnChartPreset = {
   outlineColor: '#fff',
   gridPosition: 'start',
   labelRotation: 45,
+  /** Small enough that every category keeps its label on a phone; the rotation keeps them apart. */
+  minLabelDistance: 10,
   valueTitle: 'Members',
   cursor: { lineOpacity: 0, zoomable: false },
 } as const;
@@ -233,7 +235,11 @@ function columnConfig(look: ColumnChartSettings, rows: readonly ChartRowRecord[]
         type: 'CategoryAxis',
         dataFields: { category: look.categoryField },
         title: { text: look.categoryTitle },
-        renderer: { grid: { location: 0 }, labels: { rotation: look.labelRotation } },
+        renderer: {
+          grid: { location: 0 },
+          labels: { rotation: look.labelRotation },
+          minGridDistance: look.minLabelDistance,
+        },
       },
     ],
     // The cursor's balloon names the touched category only.

@@ -17,8 +17,15 @@ describe('ChartSurface', () => {
   let failLoad: boolean;
   const hosts: HTMLElement[] = [];
 
+  /** Elements whose draw throws after leaving a half-built chart behind. */
+  let throwing: Set<string>;
+
   const drawer: ChartDrawer = {
     draw(element, chart) {
+      if (throwing.has(element.id)) {
+        element.append(document.createElement('svg'));
+        throw new Error('bad chart settings');
+      }
       const entry: Drawn = { element, rows: chart.config['data'], disposed: false };
       drawn.push(entry);
       return { dispose: () => (entry.disposed = true) };
@@ -27,6 +34,7 @@ describe('ChartSurface', () => {
 
   beforeEach(() => {
     drawn = [];
+    throwing = new Set();
     loads = 0;
     failLoad = false;
     TestBed.configureTestingModule({
@@ -116,6 +124,26 @@ describe('ChartSurface', () => {
     enter(host);
     await settle();
     expect(drawn).toHaveLength(1);
+  });
+
+  it('goes on drawing after a draw that throws, and leaves that element empty', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { host, surface } = page('stats', 'groups');
+    enter(host);
+    throwing.add('stats');
+    surface.draw('stats', pie(1));
+    await settle();
+    surface.draw('groups', pie(2));
+    await settle();
+    expect(host.querySelector('#stats')!.childNodes).toHaveLength(0);
+
+    throwing.clear();
+    surface.draw('stats', pie(3));
+    await settle();
+    expect(drawn.map((d) => [d.element.id, d.rows])).toEqual([
+      ['groups', [{ group: 'a', number: 2 }]],
+      ['stats', [{ group: 'a', number: 3 }]],
+    ]);
   });
 
   it('loads the chart library once, and again at the next draw after a failed load', async () => {

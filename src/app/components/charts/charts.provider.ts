@@ -5,7 +5,7 @@ import { BridgeSeam } from '../../services/bridge/test-seam';
 import { CHART_DRAWER, ChartDrawer, DrawnChart } from './chart-drawer';
 import { ChartKind, ChartSettings, chartConfig } from './chart-presets';
 
-/** What the test seam keeps of each chart drawn (channel "chart"). */
+/** What the test seam keeps of each chart a page draws (channel "chart"); the library may put it on screen later. */
 export interface ChartDrawRecord {
   /** Element name of the page that drew. */
   page: string;
@@ -97,7 +97,8 @@ export class ChartSurface {
     if (!this.waiting.size || !this.shown()) return;
     const batch = [...this.waiting];
     this.waiting.clear();
-    this.running = this.running.then(() => this.drawAll(batch));
+    // A failed draw is handled where it happens; the chain itself never stays rejected.
+    this.running = this.running.then(() => this.drawAll(batch)).catch(() => undefined);
   }
 
   private async drawAll(batch: [string, ChartSettings][]): Promise<void> {
@@ -115,8 +116,15 @@ export class ChartSurface {
       const element = this.element(id);
       if (!element) continue;
       this.charts.get(id)?.dispose();
+      this.charts.delete(id);
       const chart = chartConfig(settings);
-      this.charts.set(id, drawer.draw(element, chart));
+      try {
+        this.charts.set(id, drawer.draw(element, chart));
+      } catch {
+        console.debug(`chart "${id}" not drawn`);
+        element.replaceChildren();
+        continue;
+      }
       this.provider.drawn({
         page: this.host.tagName.toLowerCase(),
         id,

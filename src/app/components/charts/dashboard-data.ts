@@ -68,7 +68,8 @@ export class DashboardData {
     show: (value: T) => void,
     check: ValueCheck<T> = isRecord,
   ): DashboardStat<T> {
-    return new DashboardStat(this.values.value(show, check), key, live, this);
+    // Refreshes can overlap: their replies are shown and stored in the order they arrive.
+    return new DashboardStat(this.values.value(show, check, 'arrival'), key, live, this);
   }
 
   /**

@@ -1,10 +1,9 @@
-import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
+import { Component, PendingTasks, computed, forwardRef, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { itemValueStyle } from '../item-field/item-value-style';
 import { DatePresentation, fromPickerValue, showDateTime, toPickerValue } from './date-time';
-import { DateTimePickerComponent } from './date-time-picker.component';
 
 /**
  * A date-time form control: shows its ISO 8601 value in a display pattern and opens a
@@ -40,6 +39,7 @@ import { DateTimePickerComponent } from './date-time-picker.component';
 })
 export class DateTimeFieldComponent implements ControlValueAccessor {
   private readonly modals = inject(ModalController);
+  private readonly tasks = inject(PendingTasks);
 
   /** date-fns pattern of the shown value, e.g. "yyyy/MM/dd-HH:mm". */
   readonly displayFormat = input.required<string>();
@@ -79,8 +79,20 @@ export class DateTimeFieldComponent implements ControlValueAccessor {
   }
 
   protected async pick(): Promise<void> {
+    let picker;
+    // The app is not at rest while the picker's file comes in.
+    const loaded = this.tasks.add();
+    try {
+      ({ DateTimePickerComponent: picker } = await import('./date-time-picker.component'));
+    } catch {
+      // Offline before the picker's file was fetched: the field stays as it is.
+      console.debug('date picker not loaded');
+      return;
+    } finally {
+      loaded();
+    }
     const sheet = await this.modals.create({
-      component: DateTimePickerComponent,
+      component: picker,
       componentProps: { value: toPickerValue(this.value()), presentation: this.presentation() },
       breakpoints: [0, 0.65],
       initialBreakpoint: 0.65,

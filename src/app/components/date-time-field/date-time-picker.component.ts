@@ -1,9 +1,11 @@
 import { Component, Input, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { DatePresentation } from './date-time';
 
-/** The picker sheet of a date-time field: hands the picked value back as its modal result. */
+/** The picker sheet of a date-time field: hands the picked value back as its modal result. Loaded when first opened. */
 @Component({
   selector: 'app-date-time-picker',
   template: `
@@ -23,7 +25,7 @@ import { DatePresentation } from './date-time';
       margin: 0 auto;
     }
   `,
-  standalone: false,
+  imports: [IonContent, IonDatetime],
 })
 export class DateTimePickerComponent {
   private readonly overlay = inject(IonModalToken, { optional: true });

@@ -48,6 +48,22 @@ describe('SearchableSelectComponent', () => {
     expect(select.open()).toBe(false);
   });
 
+  it('brings its picker in with the first opening, and none once the select is gone', async () => {
+    const { fixture, select } = create(false);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('app-searchable-picker')).toBeNull();
+    select.show();
+    await fixture.whenStable();
+    expect(host.querySelectorAll('app-searchable-picker')).toHaveLength(1);
+
+    const gone = TestBed.createComponent(SearchableSelectComponent);
+    gone.detectChanges();
+    (gone.componentInstance as any).show();
+    gone.destroy();
+    await fixture.whenStable();
+    expect(gone.nativeElement.querySelector('app-searchable-picker')).toBeNull();
+  });
+
   it('multiple: taps toggle, "Ok" hands over the ids, "Cancel" keeps the old value', () => {
     const { fixture, select, changes, fieldText } = create(true);
     select.writeValue([1]);

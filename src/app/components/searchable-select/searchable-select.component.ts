@@ -1,8 +1,21 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, computed, forwardRef, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  PendingTasks,
+  ViewContainerRef,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
 import { shownText } from '../../models/shown-text';
 import { itemValueStyle } from '../item-field/item-value-style';
+import type { PickerSource, SearchablePickerComponent } from './searchable-picker.component';
 
 type Id = string | number;
 type Item = Record<string, unknown>;
@@ -19,7 +32,7 @@ type Item = Record<string, unknown>;
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchableSelectComponent), multi: true }],
 })
-export class SearchableSelectComponent implements ControlValueAccessor {
+export class SearchableSelectComponent implements ControlValueAccessor, PickerSource {
   readonly items = input<Item[] | null | undefined>([]);
   readonly itemValueField = input('id');
   readonly itemTextField = input('title');
@@ -30,20 +43,23 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   readonly placeholder = input('');
   readonly canSearch = input(true);
 
-  protected readonly open = signal(false);
-  protected readonly query = signal('');
+  readonly open = signal(false);
+  readonly query = signal('');
   protected readonly disabled = signal(false);
   /** The value as the form holds it. */
   private readonly value = signal<Id | Id[] | null>(null);
   /** The picker's working choice in multiple mode, confirmed with "Ok". */
   protected readonly pending = signal<Id[]>([]);
 
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly tasks = inject(PendingTasks);
+  private destroyed = false;
+  private readonly pickerPlace = viewChild.required('picker', { read: ViewContainerRef });
+  private picker?: Promise<ComponentRef<SearchablePickerComponent> | null>;
 
-  protected readonly rowHeight = 48;
+  readonly rowHeight = 48;
 
   protected readonly list = computed(() => this.items() ?? []);
-  protected readonly filtered = computed(() => {
+  readonly filtered = computed(() => {
     const needle = this.query().trim().toLowerCase();
     if (!needle) return this.list();
     return this.list().filter((item) => this.label(item).toLowerCase().includes(needle));
@@ -58,6 +74,7 @@ export class SearchableSelectComponent implements ControlValueAccessor {
 
   constructor() {
     itemValueStyle(() => this.chosenText() !== '' || this.placeholder() !== '');
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   private onChange: (value: Id | Id[] | null) => void = () => undefined;
@@ -79,10 +96,10 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   protected id(item: Item): Id {
     return item[this.itemValueField()] as Id;
   }
-  protected label(item: Item): string {
+  label(item: Item): string {
     return shownText(item[this.itemTextField()]);
   }
-  protected isChosen(item: Item): boolean {
+  isChosen(item: Item): boolean {
     const ids = this.multiple() ? this.pending() : this.asIds(this.value());
     return ids.some((id) => this.same(id, this.id(item)));
   }
@@ -92,14 +109,38 @@ export class SearchableSelectComponent implements ControlValueAccessor {
     this.query.set('');
     this.pending.set(this.asIds(this.value()));
     this.open.set(true);
+    void this.loadPicker();
   }
 
-  /** The viewport measures nothing until the picker is on screen. */
-  protected presented(): void {
-    this.viewport()?.checkViewportSize();
+  /** The picker opens as soon as its file is in; one that cannot load (offline) leaves the field as it was. */
+  private loadPicker(): Promise<ComponentRef<SearchablePickerComponent> | null> {
+    if (this.picker) return this.picker;
+    // The app is not at rest while the picker's file comes in.
+    const loaded = this.tasks.add();
+    this.picker = import('./searchable-picker.component')
+      .then(
+        ({ SearchablePickerComponent }) => {
+          if (this.destroyed) return null;
+          const picker = this.pickerPlace().createComponent(SearchablePickerComponent);
+          picker.setInput('source', this);
+          return picker;
+        },
+        () => {
+          console.debug('picker not loaded');
+          this.picker = undefined;
+          this.open.set(false);
+          return null;
+        },
+      )
+      .finally(loaded);
+    return this.picker;
   }
 
-  protected pick(item: Item): void {
+  search(text: string): void {
+    this.query.set(text);
+  }
+
+  pick(item: Item): void {
     if (this.multiple()) {
       const id = this.id(item);
       this.pending.update((ids) =>
@@ -110,16 +151,16 @@ export class SearchableSelectComponent implements ControlValueAccessor {
     this.commit(this.id(item));
   }
 
-  protected confirm(): void {
+  confirm(): void {
     this.commit([...this.pending()]);
   }
 
-  protected cancel(): void {
+  cancel(): void {
     this.open.set(false);
     this.onTouched();
   }
 
-  protected dismissed(): void {
+  dismissed(): void {
     this.open.set(false);
   }
 

@@ -1,0 +1,85 @@
+import { AmChartConfig } from './chart-presets';
+import { ChartDrawer } from './chart-drawer';
+import { ScreenWatch, deferredDrawer } from './deferred-drawer';
+
+const config = (n: number): AmChartConfig => ({ type: 'PieChart3D', config: { data: [{ group: 'a', number: n }] } });
+
+describe('deferredDrawer', () => {
+  let library: { id: string; n: unknown; disposed: boolean }[];
+  let throwing: boolean;
+  let near: Map<HTMLElement, () => void>;
+  let drawer: ChartDrawer;
+
+  beforeEach(() => {
+    library = [];
+    throwing = false;
+    near = new Map();
+    const inner: ChartDrawer = {
+      draw(element, chart) {
+        if (throwing) {
+          element.append(document.createElement('svg'));
+          throw new Error('bad settings');
+        }
+        const entry = { id: element.id, n: (chart.config['data'] as { number: number }[])[0].number, disposed: false };
+        library.push(entry);
+        return { dispose: () => (entry.disposed = true) };
+      },
+    };
+    const screen: ScreenWatch = { watch: (el, call) => near.set(el, call), stop: (el) => near.delete(el) };
+    drawer = deferredDrawer(inner, screen);
+  });
+
+  const element = (id: string) => Object.assign(document.createElement('div'), { id });
+  const comesNear = (el: HTMLElement) => near.get(el)?.();
+  /** The page's way of drawing again: dispose the element's chart, then draw. */
+  const redraw = (old: { dispose(): void }, el: HTMLElement, n: number) => {
+    old.dispose();
+    return drawer.draw(el, config(n));
+  };
+
+  it('draws once the element comes near the screen, and never a chart replaced before that', async () => {
+    const el = element('stats');
+    const first = drawer.draw(el, config(1));
+    redraw(first, el, 2);
+    await Promise.resolve();
+    expect(library).toEqual([]);
+    comesNear(el);
+    expect(library).toEqual([{ id: 'stats', n: 2, disposed: false }]);
+  });
+
+  it('keeps the chart for a draw equal to what the element shows, and replaces it for another', async () => {
+    const el = element('stats');
+    let shown = drawer.draw(el, config(1));
+    comesNear(el);
+    shown = redraw(shown, el, 1);
+    await Promise.resolve();
+    expect(library).toEqual([{ id: 'stats', n: 1, disposed: false }]);
+
+    shown = redraw(shown, el, 2);
+    comesNear(el);
+    expect(library).toEqual([
+      { id: 'stats', n: 1, disposed: true },
+      { id: 'stats', n: 2, disposed: false },
+    ]);
+
+    // The page goes: its chart goes with it and nothing is watched any more.
+    shown.dispose();
+    await Promise.resolve();
+    expect(library[1].disposed).toBe(true);
+    expect(near.size).toBe(0);
+  });
+
+  it('leaves the element empty when the library throws, and draws it again at the next draw', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const el = element('stats');
+    const failed = drawer.draw(el, config(1));
+    throwing = true;
+    comesNear(el);
+    expect(el.childNodes).toHaveLength(0);
+
+    throwing = false;
+    redraw(failed, el, 1);
+    comesNear(el);
+    expect(library).toEqual([{ id: 'stats', n: 1, disposed: false }]);
+  });
+});

@@ -1,0 +1,106 @@
+import { AmChartConfig } from './chart-presets';
+import { ChartDrawer, DrawnChart } from './chart-drawer';
+
+/** Tells when an element comes on screen; `stop` ends the watch of one element. */
+export interface ScreenWatch {
+  watch(element: HTMLElement, near: () => void): void;
+  stop(element: HTMLElement): void;
+}
+
+/** The longest a chart on screen waits for a free main thread. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Elements on screen count as near. (A margin around the screen would not help: the
+ * pages' scrolling content clips what lies below it before the margin is applied.)
+ */
+export function intersectionWatch(): ScreenWatch {
+  if (typeof IntersectionObserver === 'undefined') {
+    return { watch: (_element, near) => setTimeout(near), stop: () => undefined };
+  }
+  const waiting = new Map<Element, () => void>();
+  const observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const near = waiting.get(entry.target);
+      if (!entry.isIntersecting || !near) continue;
+      waiting.delete(entry.target);
+      observer.unobserve(entry.target);
+      // A chart waits for a free main thread, so that a tap meanwhile is handled first.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(near, { timeout: IDLE_WAIT_MS });
+      else near();
+    }
+  });
+  return {
+    watch(element, near) {
+      waiting.set(element, near);
+      observer.observe(element);
+    },
+    stop(element) {
+      waiting.delete(element);
+      observer.unobserve(element);
+    },
+  };
+}
+
+/** What an element shows, or is about to show. */
+interface Shown {
+  key: string;
+  config: AmChartConfig;
+  chart: DrawnChart | null;
+  /** Disposed by the page; the library's chart goes unless the next draw asks for the same. */
+  released: boolean;
+}
+
+/**
+ * Puts a drawer's work where it costs least: a chart is drawn only once its element
+ * is on screen (told after the frame that showed the page), a draw equal to what
+ * the element already shows keeps the chart there, and a chart replaced before it was
+ * drawn is never drawn. A draw that throws leaves its element empty.
+ */
+export function deferredDrawer(library: ChartDrawer, screen: ScreenWatch = intersectionWatch()): ChartDrawer {
+  const shown = new WeakMap<HTMLElement, Shown>();
+
+  const remove = (element: HTMLElement, entry: Shown) => {
+    if (shown.get(element) !== entry) return;
+    shown.delete(element);
+    screen.stop(element);
+    entry.chart?.dispose();
+  };
+
+  const render = (element: HTMLElement, entry: Shown) => {
+    if (shown.get(element) !== entry || entry.released) return;
+    try {
+      entry.chart = library.draw(element, entry.config);
+    } catch {
+      console.debug(`chart "${element.id}" not drawn`);
+      shown.delete(element);
+      element.replaceChildren();
+    }
+  };
+
+  return {
+    draw(element: HTMLElement, config: AmChartConfig): DrawnChart {
+      const key = JSON.stringify(config);
+      let entry = shown.get(element);
+      if (entry?.released && entry.key === key) {
+        entry.released = false;
+      } else {
+        if (entry) remove(element, entry);
+        const fresh: Shown = { key, config, chart: null, released: false };
+        shown.set(element, fresh);
+        screen.watch(element, () => render(element, fresh));
+        entry = fresh;
+      }
+      const held = entry;
+      return {
+        dispose() {
+          held.released = true;
+          // The page disposes a chart just before it draws the element again.
+          queueMicrotask(() => {
+            if (held.released) remove(element, held);
+          });
+        },
+      };
+    },
+  };
+}

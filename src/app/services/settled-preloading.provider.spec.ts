@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { firstValueFrom, of } from 'rxjs';
+
+import { PRELOAD, SettledPreloadingProvider } from './settled-preloading.provider';
+
+describe('SettledPreloadingProvider', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches only the marked routes, and only once the main thread has been idle a while', async () => {
+    vi.useFakeTimers();
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (call: (deadline: IdleDeadline) => void) => idle.push(call));
+    const preloading = TestBed.inject(SettledPreloadingProvider);
+    const loaded: string[] = [];
+    const load = (name: string) => () => {
+      loaded.push(name);
+      return of(name);
+    };
+
+    const plain = firstValueFrom(preloading.preload({ path: 'quiz' } as Route, load('quiz')));
+    const marked = firstValueFrom(preloading.preload({ path: 'tab2', data: PRELOAD }, load('tab2')));
+    expect(await plain).toBeNull();
+
+    // Busy frames start the count again.
+    const period = (remaining: number) =>
+      idle.shift()!({ timeRemaining: () => remaining, didTimeout: false } as IdleDeadline);
+    for (let i = 0; i < 9; i++) period(49);
+    period(3);
+    for (let i = 0; i < 9; i++) period(49);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loaded).toEqual([]);
+    period(49);
+    expect(await marked).toBe('tab2');
+    expect(loaded).toEqual(['tab2']);
+    vi.unstubAllGlobals();
+  });
+});
