@@ -3,7 +3,7 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
 
 import { AddAttendancePage } from '../add-attendance/add-attendance.page';
-import { receiptDate } from '../collective-detail/receipt-text';
+import { receiptDate } from '../models/receipt-text';
 import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';

@@ -15,8 +15,8 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { SyncProvider } from '../services/sync.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
-import { ActivityOptionLists } from './activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from './activity-form';
+import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
+import { COUNT_FIELDS, CountField, countValue } from '../components/activity-form/activity-form';
 
 type Id = number | string;
 

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, computed, inject, signal } from '@angular/cor
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ActivityOptionLists } from '../add-attendance/activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from '../add-attendance/activity-form';
+import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
+import { COUNT_FIELDS, CountField, countValue } from '../components/activity-form/activity-form';
 import { ACTIVITY_SOURCES, ActivityRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
 import { UserRecord } from '../models/user.record';

@@ -2,7 +2,7 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FormCheck, required } from '../components/form-check/form-check';
-import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../imp-team/imp-team-save';
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../components/imp-team/imp-team-save';
 import { MemberSummaryRecord } from '../models/option.record';
 import { ImpTeamAssignmentRecord, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';

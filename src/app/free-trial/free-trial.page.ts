@@ -10,7 +10,7 @@ import { failureReason } from '../services/completion';
 import { SendGuardProvider } from '../services/send-guard.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
-import { withoutPassword } from './signup-record';
+import { withoutPassword } from '../models/signup-record';
 
 type SignupField = 'fullname' | 'church' | 'email' | 'cellphone' | 'password';
 

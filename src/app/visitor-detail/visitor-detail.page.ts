@@ -22,7 +22,7 @@ import { isPathValue } from '../services/request-paths';
 import { StorageKeys, integrateKey } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
-import { entryDay, sourceLabel, visitDateLong } from '../visitors/visitor-texts';
+import { entryDay, sourceLabel, visitDateLong } from '../models/visitor-texts';
 import { VisitorVorekValues, fillFromRecord, startingValues, visitorOptionsRecord } from './visitor-vorek';
 
 export type DetailSegment = 'segmentOne' | 'segmentTwo' | 'segmentThree' | 'segmentFour';

@@ -15,7 +15,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
-import { visitedAgo } from './visitor-texts';
+import { visitedAgo } from '../models/visitor-texts';
 import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;

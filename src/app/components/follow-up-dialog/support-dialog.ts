@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 
-import { FollowUpDialog } from '../components/follow-up-dialog/follow-up-dialog';
-import { UserRecord } from '../models/user.record';
-import { StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
+import { FollowUpDialog } from './follow-up-dialog';
+import { UserRecord } from '../../models/user.record';
+import { StorageKeys } from '../../services/storage-keys';
+import { StorageProvider } from '../../services/storage.provider';
 
 /**
  * A message to a support contact: the text goes out under the stored user's details,

@@ -1,4 +1,4 @@
-import { Count } from '../models/activity.record';
+import { Count } from '../../models/activity.record';
 
 /** The head counts of an activity form, in the order of its fields. */
 export const COUNT_FIELDS = [
