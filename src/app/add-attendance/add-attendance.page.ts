@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { ACTIVITY_SOURCES, ActivityCreateRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
@@ -63,8 +62,7 @@ export class AddAttendancePage implements OnInit {
   private readonly guard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly lists = new ActivityOptionLists();
   protected readonly sources = ACTIVITY_SOURCES;
@@ -76,7 +74,6 @@ export class AddAttendancePage implements OnInit {
   /** Set for a cell-group leader (first role 5): no unit pickers. */
   protected readonly role = signal(false);
   private currentSource: OptionSource | '' = '';
-  private sending = false;
 
   // Setters rather than signal inputs: the modal controller may assign componentProps
   // straight onto the instance.
@@ -202,8 +199,8 @@ export class AddAttendancePage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.sending || !this.guard.online()) return;
-    this.sending = true;
+    if (this.frame.sending() || !this.guard.online()) return;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 15000);
     const uid = this.account() ?? '';
     this.patch('uid', uid);
@@ -214,7 +211,7 @@ export class AddAttendancePage implements OnInit {
     } catch (failure) {
       void loader.close();
       void this.toast.show(failureReason(failure) ?? 'Something Went wrong');
-      this.sending = false;
+      this.frame.end();
       return;
     }
     void loader.close();
@@ -224,8 +221,7 @@ export class AddAttendancePage implements OnInit {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   private patch<K extends keyof ActivityCreateRecord>(key: K, value: ActivityCreateRecord[K]): void {

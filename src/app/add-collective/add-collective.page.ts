@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, isEmpty, required } from '../components/form-check/form-check';
 import { CollectiveRecord, CollectiveSource, ContributionCategoryRecord } from '../models/finance.record';
 import {
@@ -113,7 +113,7 @@ export class AddCollectivePage {
   private readonly options = inject(OptionsDataProvider);
   private readonly storage = inject(StorageProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   /** The open category, as the receipts screen hands it over. */
   readonly collective = input<ContributionCategoryRecord | undefined>(undefined);
@@ -146,7 +146,6 @@ export class AddCollectivePage {
     };
   });
 
-  private readonly sending = signal(false);
   private user: UserRecord | null = null;
   private readonly userRead: Promise<UserRecord | null> = this.storage
     .get<UserRecord>(StorageKeys.user)
@@ -197,13 +196,13 @@ export class AddCollectivePage {
 
   /** The header's check button runs this directly. */
   async save(): Promise<void> {
-    if (this.sending()) return;
+    if (this.frame.sending()) return;
     const missing = missingEntry(this.record());
     if (missing) {
       void this.toast.show(missing);
       return;
     }
-    this.sending.set(true);
+    this.frame.begin();
     try {
       const user = this.user ?? (await this.userRead);
       this.record.update((record) => ({ ...record, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
@@ -213,12 +212,12 @@ export class AddCollectivePage {
     } catch {
       void this.toast.show('Something Went wrong');
     } finally {
-      this.sending.set(false);
+      this.frame.end();
     }
   }
 
   dismiss(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.frame.close();
   }
 
   /**

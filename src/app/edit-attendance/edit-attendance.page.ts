@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
 import { COUNT_FIELDS, CountField, countValue } from '../components/activity-form/activity-form';
 import { ACTIVITY_SOURCES, ActivityRecord } from '../models/activity.record';
@@ -76,8 +75,7 @@ export class EditAttendancePage implements OnInit {
   private readonly guard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly lists = new ActivityOptionLists();
   protected readonly sources = ACTIVITY_SOURCES;
@@ -89,7 +87,6 @@ export class EditAttendancePage implements OnInit {
   private readonly account = signal<Id | undefined>(undefined);
   protected readonly role = signal(false);
   private currentSource: OptionSource | '' = '';
-  private sending = false;
 
   // Setters rather than signal inputs: the modal controller may assign componentProps
   // straight onto the instance.
@@ -190,13 +187,13 @@ export class EditAttendancePage implements OnInit {
 
   async save(): Promise<void> {
     const draft = this.draft();
-    if (this.sending || !this.guard.online() || !draft || !this.held) return;
+    if (this.frame.sending() || !this.guard.online() || !draft || !this.held) return;
     const total = draft.total_members;
     if (!isPathValue(draft.date) || !isPathValue(draft.source) || !isPathValue(total) || Number(total) === 0) {
       void this.toast.show('Please check your details ');
       return;
     }
-    this.sending = true;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 15000);
     await loader.shown;
     try {
@@ -206,7 +203,7 @@ export class EditAttendancePage implements OnInit {
     } catch (failure) {
       void loader.close();
       void this.toast.show(failureReason(failure) ?? 'Something Went wrong');
-      this.sending = false;
+      this.frame.end();
       return;
     }
     void loader.close();
@@ -217,8 +214,7 @@ export class EditAttendancePage implements OnInit {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   private patch(key: (typeof EDITED_KEYS)[number], value: unknown): void {

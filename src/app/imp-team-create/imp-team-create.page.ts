@@ -1,7 +1,7 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../components/imp-team/imp-team-save';
 import { OptionRecord } from '../models/option.record';
 import { ImpTeamFunction, ImpTeamRole } from '../models/team.record';
@@ -58,7 +58,7 @@ export class ImpTeamCreatePage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly record = signal<ImpTeamNewMemberRecord>({
     first_name: '',
@@ -81,7 +81,6 @@ export class ImpTeamCreatePage {
   protected readonly groups = signal<OptionRecord[]>([]);
   private uid: Id | undefined;
   private branch: Id | undefined;
-  private sending = false;
 
   /** The sub-team to add to. */
   @Input() set data(role: ImpTeamRole | undefined) {
@@ -104,19 +103,19 @@ export class ImpTeamCreatePage {
   }
 
   protected async addMember(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     this.record.update((r) => ({ ...r, uid: this.uid ?? '', branch_id: this.branch ?? '' }));
     const body = this.record();
     if ([body.first_name, body.last_name, body.gender, body.cellphone].some((v) => v === '')) {
       void this.toast.show('Please fill required fields', { cssClass: 'green' });
       return;
     }
-    this.sending = true;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 3000);
     try {
       await this.memberdata.addImpTeam(body);
       void loader.close();
-      await this.modals.dismiss('done');
+      await this.frame.close('done');
       void this.toast.show('Saved Successfully ', { cssClass: 'green' });
       if (isPathValue(body.uid)) this.sync.syncMembers(body.uid);
     } catch (failure) {
@@ -124,12 +123,12 @@ export class ImpTeamCreatePage {
       // The entries stay for another try.
       void this.toast.show(teamSaveFailure(failure), { cssClass: 'red' });
     } finally {
-      this.sending = false;
+      this.frame.end();
     }
   }
 
   protected dismiss(): void {
-    void this.modals.dismiss('done');
+    void this.frame.close('done');
   }
 
   private loadOptions(): void {

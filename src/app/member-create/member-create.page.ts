@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
@@ -78,8 +77,7 @@ export class MemberCreatePage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly member = signal<MemberCreateRecord>(emptyRecord());
   /** The Birthday picker's own value, a calendar date text. */
@@ -104,8 +102,6 @@ export class MemberCreatePage {
       position_field: required(m.position_id),
     };
   });
-
-  private sending = false;
 
   constructor() {
     this.loadOptions();
@@ -134,20 +130,20 @@ export class MemberCreatePage {
 
   /** The save; the header's check-mark calls it without marking the form. */
   async addMember(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     const user = this.user();
     this.member.update((m) => ({ ...m, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
     const body = this.member();
     const loader = this.loaders.open('Please Wait', 1000);
-    this.sending = true;
+    this.frame.begin();
     try {
       await this.memberdata.addMember(body);
     } catch (failure) {
-      this.sending = false;
+      this.frame.end();
       this.loaders.open(failureReason(failure) ?? '', 1000);
       return;
     }
-    this.sending = false;
+    this.frame.end();
     this.dismiss();
     void this.toasts.show('Saved Successfully ', { duration: 3000, position: 'top' });
     await loader.close();
@@ -156,8 +152,7 @@ export class MemberCreatePage {
 
   /** Closes without a result. */
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   protected readonly sameId = (a: unknown, b: unknown): boolean =>

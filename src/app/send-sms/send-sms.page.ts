@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord, SelectOption, selectOptions, titledOption } from '../models/option.record';
 import { shownText } from '../models/shown-text';
@@ -150,8 +149,7 @@ export class SendSmsPage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly sources = GROUP_SMS_SOURCES;
   protected readonly sms = signal<GroupSmsRecord>(emptySms());
@@ -170,8 +168,6 @@ export class SendSmsPage {
       message_field: required(sms.message),
     };
   });
-
-  private sending = false;
 
   constructor() {
     for (const option of GROUP_SMS_SOURCES) {
@@ -210,8 +206,7 @@ export class SendSmsPage {
 
   /** The send: under a loader that closes by its own time, whatever the outcome. */
   async sendBulk(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (!this.frame.begin()) return;
     const loader = this.loaders.open('Sending...', 5000);
     await loader.shown;
     try {
@@ -229,7 +224,6 @@ export class SendSmsPage {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 }

@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, isEmpty, required, requiredEmail } from '../components/form-check/form-check';
 import {
   MemberSummaryRecord,
@@ -94,8 +93,7 @@ export class VisitorCreatePage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly visitor = signal<VisitorCreateRecord>(emptyVisitor());
   protected readonly user = signal<UserRecord | null>(null);
@@ -127,7 +125,6 @@ export class VisitorCreatePage {
 
   private branchId: Id | undefined = this.auth.branch_id;
   private readonly userRead: Promise<UserRecord | null>;
-  private sending = false;
 
   constructor() {
     if (isPathValue(this.auth.uid)) {
@@ -181,7 +178,7 @@ export class VisitorCreatePage {
 
   /** The save; the header's check-mark calls it without marking the form. */
   async save(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Offline) {
       this.showResponse('You are offline. Connect and try again');
       return;
@@ -192,7 +189,7 @@ export class VisitorCreatePage {
       return;
     }
     const loader = this.presentL('Please wait adding Visitor');
-    this.sending = true;
+    this.frame.begin();
     try {
       await this.visitors.addVisitor(body);
     } catch (failure) {
@@ -331,12 +328,7 @@ export class VisitorCreatePage {
   }
 
   private close(result?: unknown): void {
-    const closing = this.overlay
-      ? this.overlay.dismiss(result)
-      : result === undefined
-        ? this.modals.dismiss()
-        : this.modals.dismiss(result);
-    void closing.catch(() => undefined);
+    void this.frame.close(result);
   }
 }
 
