@@ -141,20 +141,12 @@ export class ActivitiesPage {
     return this.loadActivities();
   });
 
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      void event.target.complete();
-    };
-    const cap = setTimeout(end, REFRESH_CAP);
-    await this.readUser();
-    const page = await this.pages.firstPage(this.list, () => this.activities.querylive(this.uid as Id), this.keep);
-    if (page) {
-      clearTimeout(cap);
-      end();
-    }
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_CAP, async (end) => {
+      await this.readUser();
+      const page = await this.pages.firstPage(this.list, () => this.activities.querylive(this.uid as Id), this.keep);
+      if (page) end();
+    });
   }
 
   paginaten(): Promise<unknown> {
