@@ -13,13 +13,22 @@ export type ValueCheck<T> = (value: unknown) => value is T;
 /** Any value but nothing (null or undefined). */
 export const present = <T>(value: unknown): value is T => value !== null && value !== undefined;
 
+/** Where a screen's rule differs from the newest-live-value-wins default. */
+export interface CachedValueRules {
+  /** A stored copy that settles after a live reply was shown is shown too (by default it is dropped). */
+  lateStoredShown?: boolean;
+  /** Every live reply is shown as it arrives, also one to a request a later one superseded (by default dropped). */
+  everyReplyShown?: boolean;
+}
+
 /**
  * One value a screen shows from the device store at once and then from its live
  * reply. A stored copy that settles after a live reply was shown is dropped, and a
  * reply to a request that a later one superseded is dropped too, so what is on
- * screen is always the newest live value once there is one. A failed store read
- * counts as nothing stored; a failed request, or a reply that does not pass the
- * check, changes nothing on screen and is not stored.
+ * screen is always the newest live value once there is one (`CachedValueRules`
+ * turns either off). A failed store read counts as nothing stored; a failed
+ * request, or a reply that does not pass the check, changes nothing on screen and
+ * is not stored.
  */
 export class CachedValue<T> {
   private liveShown = false;
@@ -29,6 +38,7 @@ export class CachedValue<T> {
     private readonly store: StorageProvider,
     private readonly show: (value: T) => void,
     private readonly check: ValueCheck<T>,
+    private readonly rules: CachedValueRules = {},
   ) {}
 
   /** Whether a live reply has been shown. */
@@ -38,16 +48,19 @@ export class CachedValue<T> {
 
   /** Shows the copy stored under `key`, unless a live reply came first. Resolves to what was shown. */
   async fromStore(key: string): Promise<T | null> {
-    let value: unknown;
-    try {
-      value = await this.store.get(key);
-    } catch (failure) {
-      logFailure(`stored "${key}" read`, failure);
-      return null;
-    }
-    if (this.liveShown || !this.check(value)) return null;
-    this.show(value);
-    return value;
+    const value = await this.read(key);
+    if (!this.check(value)) return null;
+    return this.showStored(value);
+  }
+
+  /**
+   * The stored copy when there is one that passes the check; otherwise (none, an odd
+   * copy, a failed read) `request`, kept under `keepUnder`. Resolves to what was shown.
+   */
+  async storedOrLive(key: string, request: () => LiveReply<unknown>, keepUnder?: string): Promise<T | null> {
+    const value = await this.read(key);
+    if (this.check(value)) return this.showStored(value);
+    return this.fromLive(request, keepUnder);
   }
 
   /**
@@ -64,12 +77,27 @@ export class CachedValue<T> {
       logFailure('live read', failure);
       return null;
     }
-    if (ticket !== this.issued || !this.check(value)) return null;
+    if ((ticket !== this.issued && !this.rules.everyReplyShown) || !this.check(value)) return null;
     this.liveShown = true;
     this.show(value);
     if (keepUnder) {
       this.store.set(keepUnder, value).catch((failure: unknown) => logFailure(`"${keepUnder}" write`, failure));
     }
+    return value;
+  }
+
+  private async read(key: string): Promise<unknown> {
+    try {
+      return await this.store.get(key);
+    } catch (failure) {
+      logFailure(`stored "${key}" read`, failure);
+      return undefined;
+    }
+  }
+
+  private showStored(value: T): T | null {
+    if (this.liveShown && !this.rules.lateStoredShown) return null;
+    this.show(value);
     return value;
   }
 }
@@ -80,8 +108,8 @@ export class CachedValueProvider {
   private readonly store = inject(StorageProvider);
 
   /** A value shown through `show`; `check` (default: anything but nothing) screens out odd replies. */
-  value<T>(show: (value: T) => void, check: ValueCheck<T> = present): CachedValue<T> {
-    return new CachedValue<T>(this.store, show, check);
+  value<T>(show: (value: T) => void, check: ValueCheck<T> = present, rules?: CachedValueRules): CachedValue<T> {
+    return new CachedValue<T>(this.store, show, check, rules);
   }
 }
 
