@@ -1,11 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';
+import { CachedValue, CachedValueProvider, CachedValueRules } from '../services/cached-value.provider';
 import { failureReason } from '../services/completion';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
@@ -37,6 +38,11 @@ export interface MemberCreateRecord {
 }
 
 type OptionList = 'groups' | 'cellgroups' | 'departments' | 'positions';
+type Fetch = () => Promise<OptionRecord[]> | Observable<OptionRecord[]>;
+
+/** Every list that arrives, stored or live, is offered, whenever it comes. */
+const AS_ARRIVED: CachedValueRules = { lateStoredShown: true, everyReplyShown: true };
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function emptyRecord(): MemberCreateRecord {
   return {
@@ -75,6 +81,7 @@ export class MemberCreatePage {
   private readonly sync = inject(SyncProvider);
   private readonly auth = inject(AuthProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly cached = inject(CachedValueProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
   protected readonly frame = dialogFrame();
@@ -88,6 +95,12 @@ export class MemberCreatePage {
   protected readonly cellgroups = signal<OptionRecord[]>([]);
   protected readonly departments = signal<OptionRecord[]>([]);
   protected readonly positions = signal<OptionRecord[]>([]);
+  private readonly lists = {
+    groups: this.optionList(this.groups),
+    cellgroups: this.optionList(this.cellgroups),
+    departments: this.optionList(this.departments),
+    positions: this.optionList(this.positions),
+  };
 
   protected readonly check = new FormCheck(() => {
     const m = this.member();
@@ -158,6 +171,10 @@ export class MemberCreatePage {
   protected readonly sameId = (a: unknown, b: unknown): boolean =>
     a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && String(a) === String(b);
 
+  private optionList(into: WritableSignal<OptionRecord[]>): CachedValue<unknown[]> {
+    return this.cached.value<unknown[]>((reply) => into.set(optionRows(reply) ?? []), isList, AS_ARRIVED);
+  }
+
   private readUser(): Promise<UserRecord | null> {
     return this.storage
       .get<UserRecord>(StorageKeys.user)
@@ -191,38 +208,12 @@ export class MemberCreatePage {
   }
 
   /** The stored list, offered when there is one; otherwise (or when the read fails) the live one. */
-  private cachedOrLive(
-    list: OptionList,
-    key: StorageKey,
-    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
-  ): void {
-    void this.storage
-      .get<OptionRecord[]>(key)
-      .then((stored) => {
-        const rows = optionRows(stored);
-        if (rows) this[list].set(rows);
-        else this.live(list, key, fetch);
-      })
-      .catch(() => this.live(list, key, fetch));
+  private cachedOrLive(list: OptionList, key: StorageKey, fetch: Fetch): void {
+    void this.lists[list].storedOrLive(key, fetch, key);
   }
 
   /** The live list, offered and stored; a failed or odd reply changes nothing. */
-  private live(
-    list: OptionList,
-    key: StorageKey,
-    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
-  ): void {
-    const settle = async () => {
-      const pending = fetch();
-      return isObservable(pending) ? firstValueFrom(pending) : pending;
-    };
-    settle()
-      .then((reply) => {
-        const rows = optionRows(reply);
-        if (!rows) return;
-        this[list].set(rows);
-        this.storage.set(key, reply).catch(() => console.debug(`${key} not stored`));
-      })
-      .catch(() => undefined);
+  private live(list: OptionList, key: StorageKey, fetch: Fetch): void {
+    void this.lists[list].fromLive(fetch, key);
   }
 }

@@ -10,6 +10,14 @@ export type LiveReply<T> = Promise<T> | Observable<T>;
 /** Tells whether a stored copy or a reply has the shape the screen can show. */
 export type ValueCheck<T> = (value: unknown) => value is T;
 
+/** A live request whose reply is narrowed by `narrow` before it is checked, shown and kept. */
+export function narrowed<T>(request: () => LiveReply<unknown>, narrow: (reply: unknown) => T): () => Promise<T> {
+  return async () => {
+    const pending = request();
+    return narrow(isObservable(pending) ? await firstValueFrom(pending) : await pending);
+  };
+}
+
 /** Any value but nothing (null or undefined). */
 export const present = <T>(value: unknown): value is T => value !== null && value !== undefined;
 
