@@ -15,7 +15,13 @@ import { StorageProvider } from '../services/storage.provider';
 import { SyncProvider } from '../services/sync.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from '../components/activity-form/activity-form';
+import {
+  COUNT_FIELDS,
+  CountField,
+  OPTION_SELECTS,
+  OptionSelect,
+  countValue,
+} from '../components/activity-form/activity-form';
 
 type Id = number | string;
 
@@ -46,6 +52,15 @@ export function newActivity(uid: Id | ''): ActivityCreateRecord {
     evangelism_program_id: '',
   };
 }
+
+/** The record field each option select of this dialog writes. */
+const ADD_FIELDS = {
+  group: 'group_id',
+  cellgroup: 'cellgroup_id',
+  department: 'departments_id',
+  activity_type: 'activity_type_id',
+  program: 'evangelism_program_id',
+} as const;
 
 /** Records one activity: where it was held, its type, head counts, the members present and its organiser. */
 @Component({
@@ -96,6 +111,14 @@ export class AddAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => this.source() !== '');
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
+  private readonly shown = {
+    group: this.showGroup,
+    cellgroup: this.showCell,
+    department: this.showDepartment,
+    activity_type: this.showType,
+    program: this.showProgram,
+  };
+  protected readonly selects = computed(() => OPTION_SELECTS.filter((s) => this.shown[s.key]()));
 
   protected readonly check = new FormCheck(() => {
     const a = this.activities();
@@ -175,6 +198,19 @@ export class AddAttendancePage implements OnInit {
   protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'departments_id', value: unknown): void {
     this.patch(key, value === null || value === undefined ? '' : String(value));
     this.load();
+  }
+
+  /** What an option select shows: nothing chosen reads as no value (the department as held). */
+  protected selectValue(select: OptionSelect): unknown {
+    const a = this.activities();
+    if (select.key === 'department') return a.departments_id;
+    return a[ADD_FIELDS[select.key]] || null;
+  }
+
+  protected chooseOption(select: OptionSelect, value: unknown): void {
+    const field = ADD_FIELDS[select.key];
+    if (field === 'activity_type_id' || field === 'evangelism_program_id') this.chooseText(field, value);
+    else this.chooseUnit(field, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {

@@ -2,7 +2,13 @@ import { Component, Input, OnInit, computed, inject, signal } from '@angular/cor
 
 import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from '../components/activity-form/activity-form';
+import {
+  COUNT_FIELDS,
+  CountField,
+  OPTION_SELECTS,
+  OptionSelect,
+  countValue,
+} from '../components/activity-form/activity-form';
 import { ACTIVITY_SOURCES, ActivityRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
@@ -62,6 +68,15 @@ function asText(value: unknown): string | null {
  * writes the edited values back into the held record, which the detail screen and
  * the list row show; a close or a failed save leaves the record as it was.
  */
+/** The record field each option select of this dialog writes. */
+const EDIT_FIELDS = {
+  group: 'group_id',
+  cellgroup: 'cellgroup_id',
+  department: 'department_id',
+  activity_type: 'activity_type_id',
+  program: 'evangelism_program_id',
+} as const;
+
 @Component({
   selector: 'app-edit-attendance',
   templateUrl: './edit-attendance.page.html',
@@ -109,6 +124,15 @@ export class EditAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => isPathValue(this.source()));
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
+  private readonly shown = {
+    group: this.showGroup,
+    cellgroup: this.showCell,
+    department: this.showDepartment,
+    activity_type: this.showType,
+    program: this.showProgram,
+  };
+  protected readonly selects = computed(() => OPTION_SELECTS.filter((s) => this.shown[s.key]()));
+  protected readonly fields = EDIT_FIELDS;
 
   async ngOnInit(): Promise<void> {
     this.held ??= (this.activityGetter.getValue() as ActivityRecord | undefined) ?? null;
@@ -167,6 +191,12 @@ export class EditAttendancePage implements OnInit {
   protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'department_id', value: unknown): void {
     this.patch(key, asText(value));
     this.load();
+  }
+
+  protected chooseOption(select: OptionSelect, value: unknown): void {
+    const field = EDIT_FIELDS[select.key];
+    if (field === 'activity_type_id' || field === 'evangelism_program_id') this.chooseText(field, value);
+    else this.chooseUnit(field, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {

@@ -26,3 +26,26 @@ export function countValue(value: unknown): Count {
   const number = Number(text);
   return Number.isFinite(number) ? number : '';
 }
+
+/** The option selects an activity form shows under its source, in their order on screen. */
+export const OPTION_SELECTS = [
+  { key: 'group', css: 'group', label: 'Group', list: 'groups', message: 'Group is required' },
+  { key: 'cellgroup', css: 'cellgroup', label: 'Cell Group', list: 'cellgroups', message: 'Cell Group is required' },
+  { key: 'department', css: 'department', label: 'Department', list: 'departments', message: 'Department is required' },
+  {
+    key: 'activity_type',
+    css: 'activity-type',
+    label: 'Activity Type',
+    list: 'activityTypes',
+    message: 'Activity type is required',
+  },
+  {
+    key: 'program',
+    css: 'program',
+    label: 'Evangelism Programs',
+    list: 'programs',
+    message: 'Evangelism Program is required',
+  },
+] as const;
+
+export type OptionSelect = (typeof OPTION_SELECTS)[number];
