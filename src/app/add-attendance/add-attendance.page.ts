@@ -18,9 +18,11 @@ import { ActivityOptionLists } from '../components/activity-form/activity-option
 import {
   COUNT_FIELDS,
   CountField,
-  OPTION_SELECTS,
   OptionSelect,
   countValue,
+  optionFields,
+  picksUnit,
+  shownSelects,
 } from '../components/activity-form/activity-form';
 
 type Id = number | string;
@@ -53,14 +55,9 @@ export function newActivity(uid: Id | ''): ActivityCreateRecord {
   };
 }
 
-/** The record field each option select of this dialog writes. */
-const ADD_FIELDS = {
-  group: 'group_id',
-  cellgroup: 'cellgroup_id',
-  department: 'departments_id',
-  activity_type: 'activity_type_id',
-  program: 'evangelism_program_id',
-} as const;
+type UnitField = 'group_id' | 'cellgroup_id' | 'departments_id';
+
+const ADD_FIELDS = optionFields('departments_id');
 
 /** Records one activity: where it was held, its type, head counts, the members present and its organiser. */
 @Component({
@@ -111,14 +108,13 @@ export class AddAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => this.source() !== '');
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
-  private readonly shown = {
+  protected readonly selects = shownSelects({
     group: this.showGroup,
     cellgroup: this.showCell,
     department: this.showDepartment,
     activity_type: this.showType,
     program: this.showProgram,
-  };
-  protected readonly selects = computed(() => OPTION_SELECTS.filter((s) => this.shown[s.key]()));
+  });
 
   protected readonly check = new FormCheck(() => {
     const a = this.activities();
@@ -195,7 +191,7 @@ export class AddAttendancePage implements OnInit {
     if (source) void this.loadType(source);
   }
 
-  protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'departments_id', value: unknown): void {
+  protected chooseUnit(key: UnitField, value: unknown): void {
     this.patch(key, value === null || value === undefined ? '' : String(value));
     this.load();
   }
@@ -209,8 +205,8 @@ export class AddAttendancePage implements OnInit {
 
   protected chooseOption(select: OptionSelect, value: unknown): void {
     const field = ADD_FIELDS[select.key];
-    if (field === 'activity_type_id' || field === 'evangelism_program_id') this.chooseText(field, value);
-    else this.chooseUnit(field, value);
+    if (picksUnit(select)) this.chooseUnit(field as UnitField, value);
+    else this.chooseText(field as Exclude<typeof field, UnitField>, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {

@@ -5,9 +5,11 @@ import { ActivityOptionLists } from '../components/activity-form/activity-option
 import {
   COUNT_FIELDS,
   CountField,
-  OPTION_SELECTS,
   OptionSelect,
   countValue,
+  optionFields,
+  picksUnit,
+  shownSelects,
 } from '../components/activity-form/activity-form';
 import { ACTIVITY_SOURCES, ActivityRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
@@ -68,14 +70,9 @@ function asText(value: unknown): string | null {
  * writes the edited values back into the held record, which the detail screen and
  * the list row show; a close or a failed save leaves the record as it was.
  */
-/** The record field each option select of this dialog writes. */
-const EDIT_FIELDS = {
-  group: 'group_id',
-  cellgroup: 'cellgroup_id',
-  department: 'department_id',
-  activity_type: 'activity_type_id',
-  program: 'evangelism_program_id',
-} as const;
+type UnitField = 'group_id' | 'cellgroup_id' | 'department_id';
+
+const EDIT_FIELDS = optionFields('department_id');
 
 @Component({
   selector: 'app-edit-attendance',
@@ -124,14 +121,13 @@ export class EditAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => isPathValue(this.source()));
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
-  private readonly shown = {
+  protected readonly selects = shownSelects({
     group: this.showGroup,
     cellgroup: this.showCell,
     department: this.showDepartment,
     activity_type: this.showType,
     program: this.showProgram,
-  };
-  protected readonly selects = computed(() => OPTION_SELECTS.filter((s) => this.shown[s.key]()));
+  });
   protected readonly fields = EDIT_FIELDS;
 
   async ngOnInit(): Promise<void> {
@@ -188,15 +184,15 @@ export class EditAttendancePage implements OnInit {
     if (source) void this.loadType(source as OptionSource);
   }
 
-  protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'department_id', value: unknown): void {
+  protected chooseUnit(key: UnitField, value: unknown): void {
     this.patch(key, asText(value));
     this.load();
   }
 
   protected chooseOption(select: OptionSelect, value: unknown): void {
     const field = EDIT_FIELDS[select.key];
-    if (field === 'activity_type_id' || field === 'evangelism_program_id') this.chooseText(field, value);
-    else this.chooseUnit(field, value);
+    if (picksUnit(select)) this.chooseUnit(field as UnitField, value);
+    else this.chooseText(field as Exclude<typeof field, UnitField>, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {

@@ -1,3 +1,5 @@
+import { Signal, computed } from '@angular/core';
+
 import { Count } from '../../models/activity.record';
 
 /** The head counts of an activity form, in the order of its fields. */
@@ -49,3 +51,22 @@ export const OPTION_SELECTS = [
 ] as const;
 
 export type OptionSelect = (typeof OPTION_SELECTS)[number];
+
+/** The option selects on screen, each shown while its rule holds (call in a field initialiser). */
+export function shownSelects(rules: Record<OptionSelect['key'], () => boolean>): Signal<readonly OptionSelect[]> {
+  return computed(() => OPTION_SELECTS.filter((select) => rules[select.key]()));
+}
+
+/** The record field each option select writes; the dialogs name the department's field differently. */
+export function optionFields<D extends 'departments_id' | 'department_id'>(department: D) {
+  return {
+    group: 'group_id',
+    cellgroup: 'cellgroup_id',
+    department,
+    activity_type: 'activity_type_id',
+    program: 'evangelism_program_id',
+  } as const;
+}
+
+/** Whether a select picks a unit (the member list follows it) rather than a plain text. */
+export const picksUnit = (select: OptionSelect): boolean => select.key !== 'activity_type' && select.key !== 'program';
