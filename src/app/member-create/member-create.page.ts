@@ -61,6 +61,26 @@ function emptyRecord(): MemberCreateRecord {
   };
 }
 
+/** The four option selects under the Birthday and Gender, in their order on screen. */
+const OPTION_SELECTS = [
+  { label: 'Main Group', name: 'group_field', field: 'group_id', list: 'groups', error: 'Group is required' },
+  {
+    label: ' Cellgroup',
+    name: 'cellgroup_field',
+    field: 'cellgroup_id',
+    list: 'cellgroups',
+    error: 'Cell Group is required',
+  },
+  {
+    label: 'Department',
+    name: 'departments_field',
+    field: 'departments_id',
+    list: 'departments',
+    error: 'Department is required',
+  },
+  { label: 'Position', name: 'position_field', field: 'position_id', list: 'positions', error: 'Position is required' },
+] as const;
+
 /** The option rows of a reply; nothing when the reply is not a list. */
 function optionRows(reply: unknown): OptionRecord[] | null {
   if (!Array.isArray(reply)) return null;
@@ -95,6 +115,13 @@ export class MemberCreatePage {
   protected readonly cellgroups = signal<OptionRecord[]>([]);
   protected readonly departments = signal<OptionRecord[]>([]);
   protected readonly positions = signal<OptionRecord[]>([]);
+  protected readonly selects = OPTION_SELECTS;
+  protected readonly options = {
+    groups: this.groups,
+    cellgroups: this.cellgroups,
+    departments: this.departments,
+    positions: this.positions,
+  };
   private readonly lists = {
     groups: this.optionList(this.groups),
     cellgroups: this.optionList(this.cellgroups),
