@@ -195,6 +195,9 @@ export class MemberCreatePage {
     void this.frame.close();
   }
 
+  protected readonly optionId = (option: unknown) => (option as OptionRecord).id;
+  protected readonly optionTitle = (option: unknown) => (option as OptionRecord).title;
+
   protected readonly sameId = (a: unknown, b: unknown): boolean =>
     a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && String(a) === String(b);
 

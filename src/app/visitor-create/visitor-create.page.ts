@@ -73,6 +73,42 @@ export function emptyVisitor(): VisitorCreateRecord {
   };
 }
 
+/** The unit select each source asks for, in their order on screen; one shows at a time. */
+const SOURCE_SELECTS = [
+  {
+    source: 'groups',
+    label: 'Group',
+    name: 'group_field',
+    field: 'group_id',
+    list: 'groups',
+    error: 'Group is required',
+  },
+  {
+    source: 'cell_group',
+    label: 'Cell Group',
+    name: 'cellgroup_field',
+    field: 'cellgroup_id',
+    list: 'cellgroups',
+    error: 'Cellgroup is required',
+  },
+  {
+    source: 'department',
+    label: 'Department',
+    name: 'department_field',
+    field: 'department_id',
+    list: 'departments',
+    error: 'Department is required',
+  },
+  {
+    source: 'evangelism',
+    label: ' Upcoming Programs ',
+    name: 'evangelism_program_field',
+    field: 'evangelism_program_id',
+    list: 'evangelism_programs',
+    error: 'Evangelism Program is required',
+  },
+] as const;
+
 /** What a save closes the dialog with, whatever the reply. */
 const SAVE_RESULT = { data: 'data' };
 
@@ -104,6 +140,13 @@ export class VisitorCreatePage {
   protected readonly cellgroups = signal<SelectOption[]>([]);
   protected readonly departments = signal<SelectOption[]>([]);
   protected readonly evangelism_programs = signal<SelectOption[]>([]);
+  protected readonly sourceSelects = SOURCE_SELECTS;
+  protected readonly options = {
+    groups: this.groups,
+    cellgroups: this.cellgroups,
+    departments: this.departments,
+    evangelism_programs: this.evangelism_programs,
+  };
 
   protected readonly check = new FormCheck(() => {
     const v = this.visitor();

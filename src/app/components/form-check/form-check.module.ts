@@ -72,7 +72,7 @@ export class FieldErrorComponent {
   protected listRole(): string | null {
     let parent = this.host.nativeElement.parentElement;
     // A form row takes no role of its own: its line is a row of the list around it.
-    while (parent?.tagName === 'APP-FORM-ROW') parent = parent.parentElement;
+    while (parent?.tagName === 'APP-FORM-ROW' || parent?.tagName === 'APP-SELECT-ROW') parent = parent.parentElement;
     return this.showing() && parent?.tagName === 'ION-LIST' ? 'listitem' : null;
   }
 }

@@ -1,6 +1,9 @@
-import { Component, NgModule, input } from '@angular/core';
+import { Component, NgModule, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { SelectOption } from '../../models/option.record';
 import { FieldProblem, FormCheck } from './form-check';
 import { FormCheckModule } from './form-check.module';
 
@@ -47,10 +50,61 @@ export class FormRowComponent {
   protected readonly unchecked = UNCHECKED;
 }
 
-/** The form row; dialogs registered at launch import it, so its item comes from the deep entry. */
+/** What an option select row shows besides its options. */
+export interface SelectRow {
+  label: string;
+  /** The control's name, which is also its field in the form's check. */
+  name: string;
+  error: string;
+}
+
+/**
+ * A full-width form row holding an option select with "Cancel" and "Ok":
+ * `<app-select-row [check]="check" [select]="row" [value]="..." [options]="..." (chosen)="...">`.
+ * Options are read through `optionValue` and `optionLabel` (by default their `value` and `label`).
+ */
+@Component({
+  selector: 'app-select-row',
+  template: `
+    <app-form-row lines="full" [check]="check()" [field]="select().name" [error]="select().error">
+      <ion-select
+        [attr.label]="select().label"
+        labelPlacement="floating"
+        cancelText="Cancel"
+        okText="Ok"
+        [attr.name]="select().name"
+        [compareWith]="compareWith()"
+        [value]="value()"
+        (ionChange)="chosen.emit($event.detail.value)"
+      >
+        @for (option of options(); track $index) {
+          <ion-select-option [value]="optionValue()(option)">{{ optionLabel()(option) }}</ion-select-option>
+        }
+      </ion-select>
+    </app-form-row>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  standalone: false,
+})
+export class SelectRowComponent {
+  readonly check = input<FormCheck | undefined>(undefined);
+  readonly select = input.required<SelectRow>();
+  readonly value = input<unknown>(undefined);
+  readonly options = input<readonly unknown[]>([]);
+  readonly optionValue = input<(option: unknown) => unknown>((option) => (option as SelectOption).value);
+  readonly optionLabel = input<(option: unknown) => unknown>((option) => (option as SelectOption).label);
+  readonly compareWith = input<((a: unknown, b: unknown) => boolean) | undefined>(undefined);
+  readonly chosen = output<unknown>();
+}
+
+/** The form rows; dialogs registered at launch import them, so their Ionic parts come from the deep entries. */
 @NgModule({
-  declarations: [FormRowComponent],
-  imports: [IonItem, FormCheckModule],
-  exports: [FormRowComponent, FormCheckModule],
+  declarations: [FormRowComponent, SelectRowComponent],
+  imports: [IonItem, IonSelect, IonSelectOption, FormCheckModule],
+  exports: [FormRowComponent, SelectRowComponent, FormCheckModule],
 })
 export class FormRowModule {}
