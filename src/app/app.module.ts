@@ -31,6 +31,7 @@ import { ConvertMeetingPageModule } from './convert-meeting/convert-meeting.modu
 import { ConvertSmsPageModule } from './convert-sms/convert-sms.module';
 import { EditAttendancePageModule } from './edit-attendance/edit-attendance.module';
 import { ExistingMemberPageModule } from './existing-member/existing-member.module';
+import { provideFollowUpDialogs } from './follow-up-dialogs';
 import { FreeTrialPageModule } from './free-trial/free-trial.module';
 import { ImpTeamCreatePageModule } from './imp-team-create/imp-team-create.module';
 import { MemberCreatePageModule } from './member-create/member-create.module';
@@ -93,6 +94,7 @@ export const DIALOG_MODULES = [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePageHistory(),
     provideNavigationFailures(),
+    provideFollowUpDialogs(),
     provideAppTranslation(),
     provideProgressCircle({
       radius: 100,

@@ -4,7 +4,7 @@ import type { RefresherCustomEvent, SearchbarCustomEvent } from '@ionic/angular'
 import { firstValueFrom } from 'rxjs';
 
 import { AddAttendancePage } from '../add-attendance/add-attendance.page';
-import { receiptDate } from '../collective-detail/receipt-text';
+import { receiptDate } from '../models/receipt-text';
 import { PagedListState } from '../components/pager/paged-list-state';
 import { PageLoader, PageReply, PagedListProvider } from '../components/pager/paged-list.provider';
 import { ActivityRecord } from '../models/activity.record';
@@ -148,20 +148,12 @@ export class ActivitiesPage {
     return this.loadActivities();
   });
 
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      void event.target.complete();
-    };
-    const cap = setTimeout(end, REFRESH_CAP);
-    await this.readUser();
-    const page = await this.pages.firstPage(this.list, () => this.activities.querylive(this.uid as Id), this.keep);
-    if (page) {
-      clearTimeout(cap);
-      end();
-    }
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_CAP, async (end) => {
+      await this.readUser();
+      const page = await this.pages.firstPage(this.list, () => this.activities.querylive(this.uid as Id), this.keep);
+      if (page) end();
+    });
   }
 
   paginaten(): Promise<unknown> {

@@ -18,11 +18,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateTimeFieldModule } from '../components/date-time-field/date-time-field.module';
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { AddAttendancePage } from './add-attendance.page';
 
 /** Registers the add activity dialog; it is opened as a modal only and has no route of its own. */
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     DateTimeFieldModule,
     FormCheckModule,

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { ACTIVITY_SOURCES, ActivityCreateRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
@@ -15,8 +14,16 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { SyncProvider } from '../services/sync.provider';
 import { UserGetterProvider } from '../services/user-getter.provider';
-import { ActivityOptionLists } from './activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from './activity-form';
+import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
+import {
+  COUNT_FIELDS,
+  CountField,
+  OptionSelect,
+  countValue,
+  optionFields,
+  picksUnit,
+  shownSelects,
+} from '../components/activity-form/activity-form';
 
 type Id = number | string;
 
@@ -48,6 +55,10 @@ export function newActivity(uid: Id | ''): ActivityCreateRecord {
   };
 }
 
+type UnitField = 'group_id' | 'cellgroup_id' | 'departments_id';
+
+const ADD_FIELDS = optionFields('departments_id');
+
 /** Records one activity: where it was held, its type, head counts, the members present and its organiser. */
 @Component({
   selector: 'app-add-attendance',
@@ -63,8 +74,7 @@ export class AddAttendancePage implements OnInit {
   private readonly guard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly lists = new ActivityOptionLists();
   protected readonly sources = ACTIVITY_SOURCES;
@@ -76,7 +86,6 @@ export class AddAttendancePage implements OnInit {
   /** Set for a cell-group leader (first role 5): no unit pickers. */
   protected readonly role = signal(false);
   private currentSource: OptionSource | '' = '';
-  private sending = false;
 
   // Setters rather than signal inputs: the modal controller may assign componentProps
   // straight onto the instance.
@@ -99,6 +108,13 @@ export class AddAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => this.source() !== '');
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
+  protected readonly selects = shownSelects({
+    group: this.showGroup,
+    cellgroup: this.showCell,
+    department: this.showDepartment,
+    activity_type: this.showType,
+    program: this.showProgram,
+  });
 
   protected readonly check = new FormCheck(() => {
     const a = this.activities();
@@ -175,9 +191,22 @@ export class AddAttendancePage implements OnInit {
     if (source) void this.loadType(source);
   }
 
-  protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'departments_id', value: unknown): void {
+  protected chooseUnit(key: UnitField, value: unknown): void {
     this.patch(key, value === null || value === undefined ? '' : String(value));
     this.load();
+  }
+
+  /** What an option select shows: nothing chosen reads as no value (the department as held). */
+  protected selectValue(select: OptionSelect): unknown {
+    const a = this.activities();
+    if (select.key === 'department') return a.departments_id;
+    return a[ADD_FIELDS[select.key]] || null;
+  }
+
+  protected chooseOption(select: OptionSelect, value: unknown): void {
+    const field = ADD_FIELDS[select.key];
+    if (picksUnit(select)) this.chooseUnit(field as UnitField, value);
+    else this.chooseText(field as Exclude<typeof field, UnitField>, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {
@@ -202,8 +231,8 @@ export class AddAttendancePage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.sending || !this.guard.online()) return;
-    this.sending = true;
+    if (this.frame.sending() || !this.guard.online()) return;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 15000);
     const uid = this.account() ?? '';
     this.patch('uid', uid);
@@ -214,7 +243,7 @@ export class AddAttendancePage implements OnInit {
     } catch (failure) {
       void loader.close();
       void this.toast.show(failureReason(failure) ?? 'Something Went wrong');
-      this.sending = false;
+      this.frame.end();
       return;
     }
     void loader.close();
@@ -224,8 +253,7 @@ export class AddAttendancePage implements OnInit {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   private patch<K extends keyof ActivityCreateRecord>(key: K, value: ActivityCreateRecord[K]): void {

@@ -11,11 +11,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
 import { FormCheckModule } from '../components/form-check/form-check.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { AddCollectivePage } from './add-collective.page';
 
 @NgModule({
   declarations: [AddCollectivePage],
   imports: [
+    FormRowModule,
     FollowUpDialogModule,
     FormCheckModule,
     IonContent,

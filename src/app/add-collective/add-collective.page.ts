@@ -1,7 +1,6 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom, isObservable } from 'rxjs';
+import { Component, WritableSignal, computed, inject, input, signal } from '@angular/core';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, isEmpty, required } from '../components/form-check/form-check';
 import { CollectiveRecord, CollectiveSource, ContributionCategoryRecord } from '../models/finance.record';
 import {
@@ -12,7 +11,7 @@ import {
   titledOption,
 } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
-import { LiveReply } from '../services/cached-value.provider';
+import { CachedValueProvider, LiveReply, narrowed } from '../services/cached-value.provider';
 import { ToastProvider } from '../services/feedback.providers';
 import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
 import { listReply } from '../services/list-reply';
@@ -91,6 +90,8 @@ export function missingEntry(record: CollectiveRecord): string | null {
   return null;
 }
 
+type Option = (item: OptionRecord) => SelectOption;
+
 const namedOption = (item: OptionRecord): SelectOption => ({
   value: String(item.id),
   label: item.name === undefined || item.name === null ? '' : String(item.name),
@@ -112,8 +113,9 @@ export class AddCollectivePage {
   private readonly holder = inject(CollectiveDetailProvider);
   private readonly options = inject(OptionsDataProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly cached = inject(CachedValueProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   /** The open category, as the receipts screen hands it over. */
   readonly collective = input<ContributionCategoryRecord | undefined>(undefined);
@@ -146,7 +148,6 @@ export class AddCollectivePage {
     };
   });
 
-  private readonly sending = signal(false);
   private user: UserRecord | null = null;
   private readonly userRead: Promise<UserRecord | null> = this.storage
     .get<UserRecord>(StorageKeys.user)
@@ -157,27 +158,23 @@ export class AddCollectivePage {
     void this.userRead.then((user) => {
       this.user = user;
       if (user) {
-        void this.load(StorageKeys.evangelismPrograms, this.options.getEvangelismPrograms(), () =>
+        this.load(StorageKeys.evangelismPrograms, this.lists.programmes, evangelismProgramOption, () =>
           this.options.getEvaPrograms(user.uid, 'evangelism'),
-        ).then((list) => this.lists.programmes.set(selectOptions(list, evangelismProgramOption)));
-        void this.load(StorageKeys.cellgroups, this.options.getCellgroups(), () =>
-          this.options.getCells(user.branch_id),
-        ).then((list) => this.lists.cellgroups.set(selectOptions(list, titledOption)));
-        void this.load(StorageKeys.departments, this.options.getDepartments(), () =>
-          this.options.getDepartmentsLive(),
-        ).then((list) => this.lists.departments.set(selectOptions(list, titledOption)));
-        void this.load(StorageKeys.groups, this.options.getGroups(), () => this.options.getGroupsLive()).then((list) =>
-          this.lists.groups.set(selectOptions(list, titledOption)),
         );
+        this.load(StorageKeys.cellgroups, this.lists.cellgroups, titledOption, () =>
+          this.options.getCells(user.branch_id),
+        );
+        this.load(StorageKeys.departments, this.lists.departments, titledOption, () =>
+          this.options.getDepartmentsLive(),
+        );
+        this.load(StorageKeys.groups, this.lists.groups, titledOption, () => this.options.getGroupsLive());
       }
       this.role.set(user?.roles?.[0]?.level === 'admin');
     });
-    void this.load(StorageKeys.accounts, this.options.getAccounts(), () => this.finance.getAccountsLive()).then(
-      (list) => this.lists.accounts.set(selectOptions(list, titledOption)),
-    );
-    void this.load(StorageKeys.paymentmethods, this.options.getPaymentMethods(), () =>
+    this.load(StorageKeys.accounts, this.lists.accounts, titledOption, () => this.finance.getAccountsLive());
+    this.load(StorageKeys.paymentmethods, this.lists.paymentMethods, namedOption, () =>
       this.finance.getPaymentMethodsLive(),
-    ).then((list) => this.lists.paymentMethods.set(selectOptions(list, namedOption)));
+    );
   }
 
   patch<K extends keyof CollectiveRecord>(key: K, value: CollectiveRecord[K]): void {
@@ -197,13 +194,13 @@ export class AddCollectivePage {
 
   /** The header's check button runs this directly. */
   async save(): Promise<void> {
-    if (this.sending()) return;
+    if (this.frame.sending()) return;
     const missing = missingEntry(this.record());
     if (missing) {
       void this.toast.show(missing);
       return;
     }
-    this.sending.set(true);
+    this.frame.begin();
     try {
       const user = this.user ?? (await this.userRead);
       this.record.update((record) => ({ ...record, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
@@ -213,31 +210,21 @@ export class AddCollectivePage {
     } catch {
       void this.toast.show('Something Went wrong');
     } finally {
-      this.sending.set(false);
+      this.frame.end();
     }
   }
 
   dismiss(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.frame.close();
   }
 
   /**
    * One option list, stored copy first: a stored value (an empty list too) is used
-   * as it is; with nothing stored the live list is used and stored. A failed
-   * request leaves the select empty.
+   * as it is; with nothing stored the live list (its null rows dropped) is used and
+   * stored. A failed request leaves the select empty.
    */
-  private async load(key: StorageKey, stored: Promise<unknown>, live: () => LiveReply<unknown>): Promise<unknown> {
-    const kept = await stored.catch(() => null);
-    if (kept !== null && kept !== undefined) return kept;
-    try {
-      const pending = live();
-      const list = listReply(isObservable(pending) ? await firstValueFrom(pending) : await pending);
-      if (list === null) return null;
-      this.storage.set(key, list).catch(() => console.debug(`${key} not stored`));
-      return list;
-    } catch {
-      console.debug(`${key} list request failed`);
-      return null;
-    }
+  private load(key: StorageKey, into: WritableSignal<SelectOption[]>, option: Option, live: () => LiveReply<unknown>) {
+    const list = this.cached.value<unknown>((value) => into.set(selectOptions(value, option)));
+    void list.storedOrLive(key, narrowed(live, listReply), key);
   }
 }

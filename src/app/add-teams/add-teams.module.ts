@@ -11,10 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { AddTeamsPage } from './add-teams.page';
 
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     SearchableSelectModule,
     IonHeader,

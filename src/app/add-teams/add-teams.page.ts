@@ -1,8 +1,7 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { isEmpty } from '../components/form-check/form-check';
 import { MemberSummaryRecord } from '../models/option.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
@@ -33,15 +32,13 @@ export class AddTeamsPage {
   private readonly memberdata = inject(MemberDataProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   /** Set by the opener through componentProps. */
   @Input() type: AddTeamsKind | undefined;
 
   protected readonly members = signal<MemberSummaryRecord[]>([]);
   protected readonly team = signal<Id[] | undefined>(undefined);
-  private sending = false;
 
   constructor() {
     void this.getMembers();
@@ -70,23 +67,23 @@ export class AddTeamsPage {
   }
 
   async save(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     const record: AddTeamsRecord = { type: this.type, follow_up_person: this.team() };
     if (isEmpty(record.follow_up_person) || isEmpty(record.type)) {
       void this.toasts.show('Please select all fields', { duration: 3000, position: 'top' });
       return;
     }
     const loader = this.loaders.open(LOADER.text, LOADER.duration);
-    this.sending = true;
+    this.frame.begin();
     try {
       await firstValueFrom(this.memberdata.addFollowUp(record));
     } catch {
-      this.sending = false;
+      this.frame.end();
       void this.toasts.show('Something went wrong please try again later.', { duration: 3000, position: 'top' });
       void loader.close();
       return;
     }
-    this.sending = false;
+    this.frame.end();
     void this.toasts.show('Saved Successfully', { duration: 3000, position: 'top' });
     this.dismiss();
     void loader.close();
@@ -94,7 +91,6 @@ export class AddTeamsPage {
 
   /** Closes without a result; nothing is sent. */
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 }

@@ -14,7 +14,7 @@ import { MetricProvider } from '../services/metric.provider';
 import { presentOverlay } from '../services/overlays';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
-import { receiptDate, receiptNumber } from './receipt-text';
+import { receiptDate, receiptNumber } from '../models/receipt-text';
 import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { receiptDate, receiptNumber } from '../collective-detail/receipt-text';
+import { receiptDate, receiptNumber } from '../models/receipt-text';
 import { shownText } from '../models/shown-text';
 import { CollectiveDetailProvider } from '../services/finance.provider';
 import { MetricProvider } from '../services/metric.provider';

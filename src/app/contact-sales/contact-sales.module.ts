@@ -12,10 +12,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ContactSalesPage } from './contact-sales.page';
 
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     IonHeader,
     IonToolbar,

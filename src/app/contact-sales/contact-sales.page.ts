@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { isFilled } from '../components/follow-up-dialog/follow-up-dialog';
 import { ContactSalesRecord } from '../models/contact-sales.record';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
@@ -30,8 +29,7 @@ export class ContactSalesPage {
   private readonly guard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly record = signal<ContactSalesRecord>({
     first_name: '',
@@ -49,8 +47,6 @@ export class ContactSalesPage {
   protected readonly valid = computed(() => enquiryValid(this.record(), this.email_v()));
   protected readonly mismatch = computed(() => this.record().cellphone !== '' && !this.email_res());
 
-  private sending = false;
-
   protected patch(field: keyof ContactSalesRecord, value: unknown): void {
     this.record.update((record) => ({ ...record, [field]: typeof value === 'string' ? value : '' }));
   }
@@ -66,8 +62,8 @@ export class ContactSalesPage {
 
   /** Sends whatever the form holds (the toolbar's send does not check it). */
   async doSave(): Promise<void> {
-    if (this.sending || !this.guard.online()) return;
-    this.sending = true;
+    if (this.frame.sending() || !this.guard.online()) return;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 15000);
     try {
       await this.memberdata.contactSales({ ...this.record() });
@@ -76,7 +72,7 @@ export class ContactSalesPage {
       void loader.close();
       return;
     } finally {
-      this.sending = false;
+      this.frame.end();
     }
     void this.toast.show('Success', { cssClass: 'green' });
     this.dismiss();
@@ -84,7 +80,6 @@ export class ContactSalesPage {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 }

@@ -1,4 +1,4 @@
-import { receiptDate, receiptNumber } from '../collective-detail/receipt-text';
+import { receiptDate, receiptNumber } from '../models/receipt-text';
 import { cardSign } from './contributions.page';
 
 describe('category and receipt texts', () => {

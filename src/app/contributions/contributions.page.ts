@@ -13,6 +13,7 @@ import { listReply } from '../services/list-reply';
 import { isPathValue } from '../services/request-paths';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
+import { PagedListProvider } from '../components/pager/paged-list.provider';
 import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
@@ -49,6 +50,7 @@ export class ContributionsPage implements OnDestroy {
   private readonly finance = inject(FinanceProvider);
   private readonly holder = inject(CollectiveDetailProvider);
   private readonly cached = inject(CachedValueProvider);
+  private readonly pages = inject(PagedListProvider);
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly nav = inject(NavController);
@@ -111,11 +113,11 @@ export class ContributionsPage implements OnDestroy {
   });
 
   /** Pulling down: the live list, shown but not stored; the spinner stops after 20 s at the latest. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const cap = setTimeout(() => void event.target.complete(), REFRESH_CAP);
-    await this.categories.fromLive(() => this.finance.getCollectives(this.uid));
-    clearTimeout(cap);
-    void event.target.complete();
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_CAP, async (end) => {
+      await this.categories.fromLive(() => this.finance.getCollectives(this.uid));
+      end();
+    });
   }
 
   openCollective(category: ContributionCategoryRecord): void {

@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ConvertEmailPage } from './convert-email.page';
 
 @NgModule({
   declarations: [ConvertEmailPage],
-  imports: [FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [FormRowModule, FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
   exports: [ConvertEmailPage],
 })
 export class ConvertEmailPageModule {}

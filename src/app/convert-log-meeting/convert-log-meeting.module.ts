@@ -11,11 +11,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ConvertLogMeetingPage } from './convert-log-meeting.page';
 
 @NgModule({
   declarations: [ConvertLogMeetingPage],
   imports: [
+    FormRowModule,
     FollowUpDialogModule,
     IonContent,
     IonList,

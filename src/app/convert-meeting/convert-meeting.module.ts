@@ -10,11 +10,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ConvertMeetingPage } from './convert-meeting.page';
 
 @NgModule({
   declarations: [ConvertMeetingPage],
   imports: [
+    FormRowModule,
     FollowUpDialogModule,
     IonContent,
     IonList,

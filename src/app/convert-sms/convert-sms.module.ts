@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ConvertSmsPage } from './convert-sms.page';
 
 @NgModule({
   declarations: [ConvertSmsPage],
-  imports: [FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [FormRowModule, FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
   exports: [ConvertSmsPage],
 })
 export class ConvertSmsPageModule {}

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { chartSurface } from '../components/charts/charts.provider';
-import { pieChart, trendLineChart } from '../components/charts/chart-presets';
+import { CENTRED_LEGEND, dashboardPie, trendLineChart } from '../components/charts/chart-presets';
 import { dashboardData } from '../components/charts/dashboard-data';
 import { ConvertGrowthRecord, ConvertsStatsRecord } from '../models/dashboard.records';
 import { DashboardStatsProvider } from '../services/dashboard-stats.provider';
@@ -10,8 +10,7 @@ import { StorageKeys } from '../services/storage-keys';
 /** How often the page fetches both replies again, while it lives. */
 const CONVERTS_REFRESH_MS = 70000;
 
-const pie = (autoMargins: boolean, rows: unknown) =>
-  pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend: { style: 'centred' } }, rows);
+const pie = (autoMargins: boolean, rows: unknown) => dashboardPie(autoMargins, CENTRED_LEGEND, rows);
 
 /**
  * The Growth charts' Converts tab: convert counts from the growth reply and five

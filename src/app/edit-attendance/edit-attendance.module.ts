@@ -17,11 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DateTimeFieldModule } from '../components/date-time-field/date-time-field.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { EditAttendancePage } from './edit-attendance.page';
 
 /** Registers the edit activity dialog; it is opened as a modal only and has no route of its own. */
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     DateTimeFieldModule,
     SearchableSelectModule,

@@ -1,9 +1,16 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ActivityOptionLists } from '../add-attendance/activity-option-lists';
-import { COUNT_FIELDS, CountField, countValue } from '../add-attendance/activity-form';
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
+import { ActivityOptionLists } from '../components/activity-form/activity-option-lists';
+import {
+  COUNT_FIELDS,
+  CountField,
+  OptionSelect,
+  countValue,
+  optionFields,
+  picksUnit,
+  shownSelects,
+} from '../components/activity-form/activity-form';
 import { ACTIVITY_SOURCES, ActivityRecord } from '../models/activity.record';
 import { OptionSource } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
@@ -63,6 +70,10 @@ function asText(value: unknown): string | null {
  * writes the edited values back into the held record, which the detail screen and
  * the list row show; a close or a failed save leaves the record as it was.
  */
+type UnitField = 'group_id' | 'cellgroup_id' | 'department_id';
+
+const EDIT_FIELDS = optionFields('department_id');
+
 @Component({
   selector: 'app-edit-attendance',
   templateUrl: './edit-attendance.page.html',
@@ -76,8 +87,7 @@ export class EditAttendancePage implements OnInit {
   private readonly guard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly lists = new ActivityOptionLists();
   protected readonly sources = ACTIVITY_SOURCES;
@@ -89,7 +99,6 @@ export class EditAttendancePage implements OnInit {
   private readonly account = signal<Id | undefined>(undefined);
   protected readonly role = signal(false);
   private currentSource: OptionSource | '' = '';
-  private sending = false;
 
   // Setters rather than signal inputs: the modal controller may assign componentProps
   // straight onto the instance.
@@ -112,6 +121,14 @@ export class EditAttendancePage implements OnInit {
   protected readonly showDepartment = computed(() => !this.role() && this.source() === 'department');
   protected readonly showType = computed(() => isPathValue(this.source()));
   protected readonly showProgram = computed(() => this.source() === 'evangelism');
+  protected readonly selects = shownSelects({
+    group: this.showGroup,
+    cellgroup: this.showCell,
+    department: this.showDepartment,
+    activity_type: this.showType,
+    program: this.showProgram,
+  });
+  protected readonly fields = EDIT_FIELDS;
 
   async ngOnInit(): Promise<void> {
     this.held ??= (this.activityGetter.getValue() as ActivityRecord | undefined) ?? null;
@@ -167,9 +184,15 @@ export class EditAttendancePage implements OnInit {
     if (source) void this.loadType(source as OptionSource);
   }
 
-  protected chooseUnit(key: 'group_id' | 'cellgroup_id' | 'department_id', value: unknown): void {
+  protected chooseUnit(key: UnitField, value: unknown): void {
     this.patch(key, asText(value));
     this.load();
+  }
+
+  protected chooseOption(select: OptionSelect, value: unknown): void {
+    const field = EDIT_FIELDS[select.key];
+    if (picksUnit(select)) this.chooseUnit(field as UnitField, value);
+    else this.chooseText(field as Exclude<typeof field, UnitField>, value);
   }
 
   protected chooseText(key: 'date' | 'activity_type_id' | 'evangelism_program_id' | 'comment', value: unknown): void {
@@ -190,13 +213,13 @@ export class EditAttendancePage implements OnInit {
 
   async save(): Promise<void> {
     const draft = this.draft();
-    if (this.sending || !this.guard.online() || !draft || !this.held) return;
+    if (this.frame.sending() || !this.guard.online() || !draft || !this.held) return;
     const total = draft.total_members;
     if (!isPathValue(draft.date) || !isPathValue(draft.source) || !isPathValue(total) || Number(total) === 0) {
       void this.toast.show('Please check your details ');
       return;
     }
-    this.sending = true;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 15000);
     await loader.shown;
     try {
@@ -206,7 +229,7 @@ export class EditAttendancePage implements OnInit {
     } catch (failure) {
       void loader.close();
       void this.toast.show(failureReason(failure) ?? 'Something Went wrong');
-      this.sending = false;
+      this.frame.end();
       return;
     }
     void loader.close();
@@ -217,8 +240,7 @@ export class EditAttendancePage implements OnInit {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   private patch(key: (typeof EDITED_KEYS)[number], value: unknown): void {

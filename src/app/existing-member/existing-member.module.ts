@@ -15,11 +15,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ExistingMemberPage } from './existing-member.page';
 
 // Root-imported dialog: Ionic components from their deep entry points.
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     FormCheckModule,
     SearchableSelectModule,

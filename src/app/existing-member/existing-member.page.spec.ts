@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { teamSaveFailure } from '../imp-team/imp-team-save';
+import { teamSaveFailure } from '../components/imp-team/imp-team-save';
 import { StorageKeys } from '../services/storage-keys';
 import { MemoryBackend } from '../testing/memory-backend';
 import { api } from '../testing/operation-table';

@@ -1,8 +1,8 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
-import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../imp-team/imp-team-save';
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../components/imp-team/imp-team-save';
 import { MemberSummaryRecord } from '../models/option.record';
 import { ImpTeamAssignmentRecord, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';
@@ -27,7 +27,7 @@ export class ExistingMemberPage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly record = signal<ImpTeamAssignmentRecord>({ id: '', function: '', uid: '', role: '', neww: false });
   protected readonly members = signal<MemberSummaryRecord[]>([]);
@@ -37,7 +37,6 @@ export class ExistingMemberPage {
     function_field: required(this.record().function),
   }));
   private uid: UserRecord['uid'] | undefined;
-  private sending = false;
 
   /** The sub-team to add to. */
   @Input() set data(role: ImpTeamRole | undefined) {
@@ -70,13 +69,13 @@ export class ExistingMemberPage {
   }
 
   protected async addMember(): Promise<void> {
-    if (this.sending || !this.check.valid()) return;
-    this.sending = true;
+    if (this.frame.sending() || !this.check.valid()) return;
+    this.frame.begin();
     const loader = this.loaders.open('Please wait ..', 30000);
     try {
       await this.memberdata.addImpTeam(this.record());
       void loader.close();
-      await this.modals.dismiss();
+      await this.frame.close();
       void this.toast.show('Saved Successfully ', { cssClass: 'green' });
       if (isPathValue(this.uid)) this.sync.syncMembers(this.uid);
     } catch (failure) {
@@ -84,12 +83,12 @@ export class ExistingMemberPage {
       // The entries stay for another try.
       void this.toast.show(teamSaveFailure(failure), { cssClass: 'red' });
     } finally {
-      this.sending = false;
+      this.frame.end();
     }
   }
 
   protected dismiss(): void {
-    void this.modals.dismiss();
+    void this.frame.close();
   }
 
   private getMembers(): void {

@@ -1,7 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { chartSurface } from '../components/charts/charts.provider';
-import { PieLegendStyle, pieChart, trendLineChart } from '../components/charts/chart-presets';
+import {
+  CENTRED_LEGEND as CENTRED,
+  SMALL_LEGEND,
+  dashboardPie as pie,
+  trendLineChart,
+} from '../components/charts/chart-presets';
 import { dashboardData } from '../components/charts/dashboard-data';
 import { FinanceStatsboxRecord } from '../models/dashboard.records';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -9,10 +14,6 @@ import { StorageKeys } from '../services/storage-keys';
 
 /** How often the page fetches the record again, while it lives. */
 const FINANCE_REFRESH_MS = 130000;
-
-const pie = (autoMargins: boolean, legend: PieLegendStyle, rows: unknown) =>
-  pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend }, rows);
-const CENTRED: PieLegendStyle = { style: 'centred' };
 
 /** The dashboard's Finance tab: the month's figures, the averages and nine charts from one record. */
 @Component({
@@ -46,7 +47,7 @@ export class FinanceGraphPage {
   private graphsLoad(fin: FinanceStatsboxRecord): void {
     this.charts.draw('top_contributions', pie(true, CENTRED, fin.top_contri));
     this.charts.draw('top_expenses', pie(true, CENTRED, fin.top_exp));
-    this.charts.draw('tithers_by_group', pie(true, { style: 'small', fontSize: 10 }, fin.tithers_by_group));
+    this.charts.draw('tithers_by_group', pie(true, SMALL_LEGEND, fin.tithers_by_group));
     this.charts.draw('contri_by_source', pie(true, CENTRED, fin.contri_source));
     this.charts.draw('exp_by_source', pie(false, CENTRED, fin.exp_source));
     this.charts.draw('monthly_expenses', trendLineChart({ valueTitle: 'Avg Expenses' }, fin.exp_annual));

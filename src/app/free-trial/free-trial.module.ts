@@ -11,12 +11,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { FreeTrialPage } from './free-trial.page';
 
 /** Declares the free-trial sign-up dialog; it is opened by class, never by path. */
 @NgModule({
   declarations: [FreeTrialPage],
   imports: [
+    FormRowModule,
     FormsModule,
     IonHeader,
     IonToolbar,

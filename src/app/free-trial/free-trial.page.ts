@@ -2,15 +2,15 @@ import { Component, computed, inject, signal } from '@angular/core';
 // Deep entries: this dialog is part of the app from launch, and the full Ionic entry
 // would pull every component into the first download.
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FreeTrialSignupRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';
 import { failureReason } from '../services/completion';
 import { SendGuardProvider } from '../services/send-guard.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
-import { withoutPassword } from './signup-record';
+import { withoutPassword } from '../models/signup-record';
 
 type SignupField = 'fullname' | 'church' | 'email' | 'cellphone' | 'password';
 
@@ -26,7 +26,7 @@ export class FreeTrialPage {
   private readonly storage = inject(StorageProvider);
   private readonly sendGuard = inject(SendGuardProvider);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly record = signal<FreeTrialSignupRecord>({
     fullname: '',
@@ -35,7 +35,6 @@ export class FreeTrialPage {
     cellphone: '',
     password: '',
   });
-  protected readonly sending = signal(false);
   protected readonly complete = computed(() => {
     const r = this.record();
     return [r.fullname, r.church, r.email, r.cellphone, r.password].every((value) => !!value);
@@ -46,23 +45,23 @@ export class FreeTrialPage {
   }
 
   async signUp(): Promise<void> {
-    if (!this.complete() || this.sending() || !this.sendGuard.online()) return;
-    this.sending.set(true);
+    if (!this.complete() || this.frame.sending() || !this.sendGuard.online()) return;
+    this.frame.begin();
     const record = this.record();
     try {
       await this.auth.loginFreeTrial(record);
       await this.storage.set(StorageKeys.login, 'true');
       await this.storage.set(StorageKeys.ftUser, withoutPassword(record));
     } catch (failure) {
-      this.sending.set(false);
+      this.frame.end();
       await this.showFailure(failure);
       return;
     }
-    await this.modals.dismiss(undefined, 'signed-up');
+    await this.frame.close(undefined, 'signed-up');
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.frame.close();
   }
 
   private async showFailure(failure: unknown): Promise<void> {

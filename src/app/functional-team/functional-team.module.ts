@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 
-import { ImpTeamRowsModule } from '../imp-team/imp-team-rows.module';
+import { ImpTeamRowsModule } from '../components/imp-team/imp-team-rows.module';
 import { FunctionalTeamPage } from './functional-team.page';
 
 @NgModule({

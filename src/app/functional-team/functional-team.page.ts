@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { impTeamTab } from '../imp-team/imp-team-tab';
+import { impTeamTab } from '../components/imp-team/imp-team-tab';
+import { ExistingMemberPage } from '../existing-member/existing-member.page';
+import { ImpTeamCreatePage } from '../imp-team-create/imp-team-create.page';
 import { MemberDataProvider } from '../services/member-data.provider';
 
 /** The functional leaders of the implementation team. */
@@ -18,6 +20,7 @@ export class FunctionalTeamPage {
     stored: () => this.memberdata.getFLeaders(),
     live: (uid) => this.memberdata.getFLeaderslive(uid),
     removeHeader: 'Remove As Functional leader!',
+    dialogs: { new: ImpTeamCreatePage, existing: ExistingMemberPage },
     afterDialog: async (dialog, tab) => {
       await tab.team.reload();
       if (dialog === 'existing') return tab.team.reload();

@@ -1,16 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { chartSurface } from '../components/charts/charts.provider';
-import { PieLegendStyle, pieChart } from '../components/charts/chart-presets';
+import { CENTRED_LEGEND as CENTRED, SMALL_LEGEND, dashboardPie as pie } from '../components/charts/chart-presets';
 import { dashboardData } from '../components/charts/dashboard-data';
 import { CellStatsRecord, ChurchStatsRecord, GroupStatsRecord } from '../models/dashboard.records';
 import { DashboardStatsProvider } from '../services/dashboard-stats.provider';
 import { StatsboxProvider } from '../services/statsbox.provider';
 import { StorageKeys } from '../services/storage-keys';
-
-const CENTRED: PieLegendStyle = { style: 'centred' };
-const pie = (autoMargins: boolean, legend: PieLegendStyle, rows: unknown) =>
-  pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend }, rows);
 
 /** One slide: the count and the members of one kind of group. */
 const slide = (title: string, number: keyof GroupStatsRecord, members: keyof GroupStatsRecord) => ({
@@ -76,7 +72,7 @@ export class GroupsGraphPage {
   }
 
   private cellLoad(cell: CellStatsRecord): void {
-    this.charts.draw('cell_g_status', pie(false, { style: 'small', fontSize: 10 }, cell.by_status));
+    this.charts.draw('cell_g_status', pie(false, SMALL_LEGEND, cell.by_status));
     this.charts.draw('cell_g_m_status', pie(true, { style: 'small', fontSize: 8 }, cell.by_marital_status));
     this.charts.draw('cell_g_gender', pie(false, CENTRED, cell.by_gender));
   }

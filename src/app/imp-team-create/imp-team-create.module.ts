@@ -12,11 +12,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { ImpTeamCreatePage } from './imp-team-create.page';
 
 // Root-imported dialog: Ionic components from their deep entry points.
 @NgModule({
   imports: [
+    FormRowModule,
     IonHeader,
     IonToolbar,
     IonTitle,

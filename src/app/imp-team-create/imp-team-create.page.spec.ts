@@ -26,6 +26,19 @@ const stored = {
   languages: [{ id: 4, title: 'Twi' }],
 };
 
+/** The device store, with reads of `keys` failing outright. */
+function unreadableStore(keys: string[]) {
+  return {
+    provide: StorageProvider,
+    useFactory: () => {
+      const store = new StorageProvider();
+      const get = store.get.bind(store);
+      store.get = (key: string) => (keys.includes(key) ? Promise.reject(new Error(`cannot read ${key}`)) : get(key));
+      return store;
+    },
+  };
+}
+
 describe('ImpTeamCreatePage', () => {
   let fakes: ScreenFakes;
   let http: HttpTestingController;
@@ -33,14 +46,18 @@ describe('ImpTeamCreatePage', () => {
   let fixture: ComponentFixture<ImpTeamCreatePage>;
   let dialog: Dialog;
 
-  async function open(options: { signedIn?: boolean; store?: Record<string, unknown> } = {}) {
+  async function open(options: { signedIn?: boolean; store?: Record<string, unknown>; unreadable?: string[] } = {}) {
     backend = new MemoryBackend();
     backend.data.set(StorageKeys.user, { uid: 7, id: 101, branch_id: 3 });
     for (const [k, v] of Object.entries(options.store ?? {})) backend.data.set(k, v);
     fakes = new ScreenFakes();
     TestBed.configureTestingModule({
       imports: [ImpTeamCreatePageModule],
-      providers: [...testProviders(backend), ...fakes.providers()],
+      providers: [
+        ...testProviders(backend),
+        ...fakes.providers(),
+        ...(options.unreadable ? [unreadableStore(options.unreadable)] : []),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     if (options.signedIn) Object.assign(TestBed.inject(AuthProvider), { uid: 7, branch_id: 3 });
@@ -99,6 +116,18 @@ describe('ImpTeamCreatePage', () => {
       expect(Object.values(pending).map((r) => r.length)).toEqual([1, 1, 1, 2, 3]);
       pending['groups/3'][0].flush({ error: 'odd' });
       await settle();
+      expect(groupTitles()).toEqual(['Stored Choir']);
+    });
+
+    it('an unreadable stored user or "cellgroups" counts as none: the cell groups are fetched live and stored', async () => {
+      await open({ signedIn: true, store: stored, unreadable: [StorageKeys.user, StorageKeys.cellgroups] });
+      const pending = optionRequests();
+      // The branch held in memory: its live list, then the failed read back fetches it once more.
+      expect(pending['cellgroups/3'].length).toBe(1);
+      pending['cellgroups/3'][0].flush([{ id: 5, title: 'Cell A' }]);
+      await settle();
+      expect(http.match(api('cellgroups/3')).map((r) => r.request.method)).toEqual(['GET']);
+      expect(backend.data.get(StorageKeys.cellgroups)).toEqual([{ id: 5, title: 'Cell A' }]);
       expect(groupTitles()).toEqual(['Stored Choir']);
     });
   });

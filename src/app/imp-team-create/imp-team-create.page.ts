@@ -1,12 +1,13 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../imp-team/imp-team-save';
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
+import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../components/imp-team/imp-team-save';
 import { OptionRecord } from '../models/option.record';
 import { ImpTeamFunction, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';
+import { CachedValue, CachedValueProvider, CachedValueRules } from '../services/cached-value.provider';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
 import { listReply } from '../services/list-reply';
@@ -37,10 +38,15 @@ export interface ImpTeamNewMemberRecord {
   role: ImpTeamRole | '';
 }
 
-type OptionList = 'groups' | 'departments' | 'positions' | 'languages' | 'cellgroups';
+const OPTION_LISTS = ['groups', 'departments', 'positions', 'languages', 'cellgroups'] as const;
+type OptionList = (typeof OPTION_LISTS)[number];
 type Fetch = () => Promise<OptionRecord[]> | Observable<OptionRecord[]>;
 
 const GENDERS = ['Male', 'Female'] as const;
+
+/** Each list, stored or live, replaces the dialog's copy whenever it arrives. */
+const AS_ARRIVED: CachedValueRules = { lateStoredShown: true, everyReplyShown: true };
+const isList = (value: unknown): value is unknown[] => listReply(value) !== null;
 
 /** "New Member": registers a person and puts them into an implementation sub-team. */
 @Component({
@@ -56,9 +62,10 @@ export class ImpTeamCreatePage {
   private readonly sync = inject(SyncProvider);
   private readonly auth = inject(AuthProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly cached = inject(CachedValueProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly record = signal<ImpTeamNewMemberRecord>({
     first_name: '',
@@ -81,12 +88,18 @@ export class ImpTeamCreatePage {
   protected readonly groups = signal<OptionRecord[]>([]);
   private uid: Id | undefined;
   private branch: Id | undefined;
-  private sending = false;
 
   /** The sub-team to add to. */
   @Input() set data(role: ImpTeamRole | undefined) {
     this.record.update((r) => ({ ...r, role: role ?? '' }));
   }
+
+  private readonly lists = Object.fromEntries(
+    OPTION_LISTS.map((list) => [
+      list,
+      this.cached.value<unknown[]>((reply) => this.show(list, reply), isList, AS_ARRIVED),
+    ]),
+  ) as Record<OptionList, CachedValue<unknown[]>>;
 
   constructor() {
     this.loadOptions();
@@ -104,19 +117,19 @@ export class ImpTeamCreatePage {
   }
 
   protected async addMember(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     this.record.update((r) => ({ ...r, uid: this.uid ?? '', branch_id: this.branch ?? '' }));
     const body = this.record();
     if ([body.first_name, body.last_name, body.gender, body.cellphone].some((v) => v === '')) {
       void this.toast.show('Please fill required fields', { cssClass: 'green' });
       return;
     }
-    this.sending = true;
+    this.frame.begin();
     const loader = this.loaders.open('Please Wait', 3000);
     try {
       await this.memberdata.addImpTeam(body);
       void loader.close();
-      await this.modals.dismiss('done');
+      await this.frame.close('done');
       void this.toast.show('Saved Successfully ', { cssClass: 'green' });
       if (isPathValue(body.uid)) this.sync.syncMembers(body.uid);
     } catch (failure) {
@@ -124,12 +137,12 @@ export class ImpTeamCreatePage {
       // The entries stay for another try.
       void this.toast.show(teamSaveFailure(failure), { cssClass: 'red' });
     } finally {
-      this.sending = false;
+      this.frame.end();
     }
   }
 
   protected dismiss(): void {
-    void this.modals.dismiss('done');
+    void this.frame.close('done');
   }
 
   private loadOptions(): void {
@@ -159,42 +172,35 @@ export class ImpTeamCreatePage {
         this.storedOrLive('cellgroups', StorageKeys.cellgroups, cells),
       );
     }
-    void this.storage.get<UserRecord>(StorageKeys.user).then((user) => {
-      this.uid = user?.uid;
-      this.branch = user?.branch_id;
-      const branch = user?.branch_id as Id;
-      const cells = () => this.optionsdata.getCells(branch);
-      void this.storedOrLive('cellgroups', StorageKeys.cellgroups, cells);
-      void this.live('cellgroups', StorageKeys.cellgroups, cells);
-      for (const list of ['departments', 'groups', 'positions', 'languages'] as const) {
-        void this.live(list, keys[list], live[list]);
-      }
-    });
+    // An unreadable stored user counts as none: the lists still load.
+    void this.storage
+      .get<UserRecord>(StorageKeys.user)
+      .catch(() => null)
+      .then((user) => {
+        this.uid = user?.uid;
+        this.branch = user?.branch_id;
+        const branch = user?.branch_id as Id;
+        const cells = () => this.optionsdata.getCells(branch);
+        void this.storedOrLive('cellgroups', StorageKeys.cellgroups, cells);
+        void this.live('cellgroups', StorageKeys.cellgroups, cells);
+        for (const list of ['departments', 'groups', 'positions', 'languages'] as const) {
+          void this.live(list, keys[list], live[list]);
+        }
+      });
   }
 
-  /** The stored list when there is one; otherwise the live one, stored. */
+  /** The stored list when there is one (a failed read counts as none); otherwise the live one, stored. */
   private async storedOrLive(list: OptionList, key: StorageKey, fetch: Fetch): Promise<void> {
-    const rows = listReply<OptionRecord>(await this.storage.get(key));
-    if (rows) this.show(list, rows);
-    else await this.live(list, key, fetch);
+    await this.lists[list].storedOrLive(key, fetch, key);
   }
 
   /** The live list, shown and stored; a failed or odd reply changes nothing. */
   private async live(list: OptionList, key: StorageKey, fetch: Fetch): Promise<void> {
-    try {
-      const pending = fetch();
-      const reply = await (isObservable(pending) ? firstValueFrom(pending) : pending);
-      const rows = listReply<OptionRecord>(reply);
-      if (!rows) return;
-      this.show(list, rows);
-      await this.storage.set(key, reply);
-    } catch {
-      // The list stays as it was.
-    }
+    await this.lists[list].fromLive(fetch, key);
   }
 
   /** Only the groups are on screen; the other lists are fetched to be stored. */
-  private show(list: OptionList, rows: OptionRecord[]): void {
-    if (list === 'groups') this.groups.set(rows);
+  private show(list: OptionList, reply: unknown[]): void {
+    if (list === 'groups') this.groups.set(listReply<OptionRecord>(reply) ?? []);
   }
 }

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { FreeTrialPage } from '../free-trial/free-trial.page';
-import { withoutPassword } from '../free-trial/signup-record';
+import { withoutPassword } from '../models/signup-record';
 import { FreeTrialSignupRecord, LoginCredentialsRecord, UserRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';
 import { failureReason } from '../services/completion';

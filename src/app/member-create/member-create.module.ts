@@ -14,10 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { MonthDayFieldModule } from '../components/month-day-field/month-day-field.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { MemberCreatePage } from './member-create.page';
 
 @NgModule({
   imports: [
+    FormRowModule,
     FormCheckModule,
     MonthDayFieldModule,
     IonHeader,

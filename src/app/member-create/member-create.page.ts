@@ -1,12 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
 import { AuthProvider } from '../services/auth.provider';
+import { CachedValue, CachedValueProvider, CachedValueRules } from '../services/cached-value.provider';
 import { failureReason } from '../services/completion';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
@@ -38,6 +38,11 @@ export interface MemberCreateRecord {
 }
 
 type OptionList = 'groups' | 'cellgroups' | 'departments' | 'positions';
+type Fetch = () => Promise<OptionRecord[]> | Observable<OptionRecord[]>;
+
+/** Every list that arrives, stored or live, is offered, whenever it comes. */
+const AS_ARRIVED: CachedValueRules = { lateStoredShown: true, everyReplyShown: true };
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 function emptyRecord(): MemberCreateRecord {
   return {
@@ -55,6 +60,26 @@ function emptyRecord(): MemberCreateRecord {
     uid: '',
   };
 }
+
+/** The four option selects under the Birthday and Gender, in their order on screen. */
+const OPTION_SELECTS = [
+  { label: 'Main Group', name: 'group_field', field: 'group_id', list: 'groups', error: 'Group is required' },
+  {
+    label: ' Cellgroup',
+    name: 'cellgroup_field',
+    field: 'cellgroup_id',
+    list: 'cellgroups',
+    error: 'Cell Group is required',
+  },
+  {
+    label: 'Department',
+    name: 'departments_field',
+    field: 'departments_id',
+    list: 'departments',
+    error: 'Department is required',
+  },
+  { label: 'Position', name: 'position_field', field: 'position_id', list: 'positions', error: 'Position is required' },
+] as const;
 
 /** The option rows of a reply; nothing when the reply is not a list. */
 function optionRows(reply: unknown): OptionRecord[] | null {
@@ -76,10 +101,10 @@ export class MemberCreatePage {
   private readonly sync = inject(SyncProvider);
   private readonly auth = inject(AuthProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly cached = inject(CachedValueProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly member = signal<MemberCreateRecord>(emptyRecord());
   /** The Birthday picker's own value, a calendar date text. */
@@ -90,6 +115,19 @@ export class MemberCreatePage {
   protected readonly cellgroups = signal<OptionRecord[]>([]);
   protected readonly departments = signal<OptionRecord[]>([]);
   protected readonly positions = signal<OptionRecord[]>([]);
+  protected readonly selects = OPTION_SELECTS;
+  protected readonly options = {
+    groups: this.groups,
+    cellgroups: this.cellgroups,
+    departments: this.departments,
+    positions: this.positions,
+  };
+  private readonly lists = {
+    groups: this.optionList(this.groups),
+    cellgroups: this.optionList(this.cellgroups),
+    departments: this.optionList(this.departments),
+    positions: this.optionList(this.positions),
+  };
 
   protected readonly check = new FormCheck(() => {
     const m = this.member();
@@ -104,8 +142,6 @@ export class MemberCreatePage {
       position_field: required(m.position_id),
     };
   });
-
-  private sending = false;
 
   constructor() {
     this.loadOptions();
@@ -134,20 +170,20 @@ export class MemberCreatePage {
 
   /** The save; the header's check-mark calls it without marking the form. */
   async addMember(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     const user = this.user();
     this.member.update((m) => ({ ...m, uid: user?.uid ?? '', branch_id: user?.branch_id ?? '' }));
     const body = this.member();
     const loader = this.loaders.open('Please Wait', 1000);
-    this.sending = true;
+    this.frame.begin();
     try {
       await this.memberdata.addMember(body);
     } catch (failure) {
-      this.sending = false;
+      this.frame.end();
       this.loaders.open(failureReason(failure) ?? '', 1000);
       return;
     }
-    this.sending = false;
+    this.frame.end();
     this.dismiss();
     void this.toasts.show('Saved Successfully ', { duration: 3000, position: 'top' });
     await loader.close();
@@ -156,12 +192,18 @@ export class MemberCreatePage {
 
   /** Closes without a result. */
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
+
+  protected readonly optionId = (option: unknown) => (option as OptionRecord).id;
+  protected readonly optionTitle = (option: unknown) => (option as OptionRecord).title;
 
   protected readonly sameId = (a: unknown, b: unknown): boolean =>
     a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && String(a) === String(b);
+
+  private optionList(into: WritableSignal<OptionRecord[]>): CachedValue<unknown[]> {
+    return this.cached.value<unknown[]>((reply) => into.set(optionRows(reply) ?? []), isList, AS_ARRIVED);
+  }
 
   private readUser(): Promise<UserRecord | null> {
     return this.storage
@@ -196,38 +238,12 @@ export class MemberCreatePage {
   }
 
   /** The stored list, offered when there is one; otherwise (or when the read fails) the live one. */
-  private cachedOrLive(
-    list: OptionList,
-    key: StorageKey,
-    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
-  ): void {
-    void this.storage
-      .get<OptionRecord[]>(key)
-      .then((stored) => {
-        const rows = optionRows(stored);
-        if (rows) this[list].set(rows);
-        else this.live(list, key, fetch);
-      })
-      .catch(() => this.live(list, key, fetch));
+  private cachedOrLive(list: OptionList, key: StorageKey, fetch: Fetch): void {
+    void this.lists[list].storedOrLive(key, fetch, key);
   }
 
   /** The live list, offered and stored; a failed or odd reply changes nothing. */
-  private live(
-    list: OptionList,
-    key: StorageKey,
-    fetch: () => Promise<OptionRecord[]> | Observable<OptionRecord[]>,
-  ): void {
-    const settle = async () => {
-      const pending = fetch();
-      return isObservable(pending) ? firstValueFrom(pending) : pending;
-    };
-    settle()
-      .then((reply) => {
-        const rows = optionRows(reply);
-        if (!rows) return;
-        this[list].set(rows);
-        this.storage.set(key, reply).catch(() => console.debug(`${key} not stored`));
-      })
-      .catch(() => undefined);
+  private live(list: OptionList, key: StorageKey, fetch: Fetch): void {
+    void this.lists[list].fromLive(fetch, key);
   }
 }

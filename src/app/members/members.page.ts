@@ -127,24 +127,16 @@ export class MembersPage {
   });
 
   /** Pulling down: the live first page, shown but not kept; the refresher closes within ten seconds. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    let open = true;
-    const complete = () => {
-      if (!open) return;
-      open = false;
-      void event.target.complete();
-    };
-    const limit = setTimeout(complete, REFRESH_LIMIT_MS);
-    const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
-    const page = await this.pages.firstPage(this.list, async () => {
-      const arrived = await this.memberdata.getMemberData(user?.uid as Id);
-      complete();
-      return arrived;
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_LIMIT_MS, async (complete) => {
+      const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
+      const page = await this.pages.firstPage(this.list, async () => {
+        const arrived = await this.memberdata.getMemberData(user?.uid as Id);
+        complete();
+        return arrived;
+      });
+      if (page) this.shown();
     });
-    if (page) {
-      clearTimeout(limit);
-      this.shown();
-    }
   }
 
   paginateb(): Promise<unknown> {

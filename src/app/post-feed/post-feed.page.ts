@@ -1,8 +1,7 @@
 import { Component, Input, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FeedPostRecord, StoredImageRecord } from '../models/feed-post.record';
 import { CameraProvider, PictureSource } from '../services/bridge/camera.provider';
 import { FilesProvider } from '../services/bridge/files.provider';
@@ -41,8 +40,7 @@ export class PostFeedPage {
   private readonly camera = inject(CameraProvider);
   private readonly files = inject(FilesProvider);
   private readonly uploads = inject(ImageUploadProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   private readonly titleInput = signal<string | undefined>(undefined);
   // A setter: the modal controller may assign componentProps straight onto the instance.
@@ -57,15 +55,13 @@ export class PostFeedPage {
   protected readonly images = signal<StoredImageRecord[]>([]);
   /** Displayable copies of the pictures where the web view cannot show a file by its address. */
   protected readonly previews = signal<Record<string, string>>({});
-  private saving = false;
 
   constructor() {
     void this.loadStoredImages();
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   /** The form's submit: sends only while the body is not empty. */
@@ -74,8 +70,7 @@ export class PostFeedPage {
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+    if (!this.frame.begin()) return;
     const loader = this.loaders.open('Please Wait', 1000);
     const record: FeedPostRecord = {
       description: this.description(),
@@ -90,7 +85,7 @@ export class PostFeedPage {
       this.loaders.open(failureReason(failure, 'error') ?? '', 1000);
       return;
     } finally {
-      this.saving = false;
+      this.frame.end();
     }
     this.dismiss();
     void this.presentToast('Saved successfully ', 'top');

@@ -1,5 +1,6 @@
 import { ImplementationCommentsRecord, ImplementationRecord } from '../models/implementation.record';
-import { comp, compA, weekCards, weekComment, weekDate } from './scorecard';
+import { weekDate } from '../components/date-time-field/date-time';
+import { comp, compA, weekCards, weekComment } from './scorecard';
 
 const DAY = new Date(2026, 0, 15, 12, 0, 0).getTime();
 const at = (ms: number) => new Date(ms).toISOString();

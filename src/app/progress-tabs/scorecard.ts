@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-
-import { readDateTime } from '../components/date-time-field/date-time';
+import { readDateTime, weekDate } from '../components/date-time-field/date-time';
 import {
   ImplementationCommentRecord,
   ImplementationCommentsRecord,
@@ -50,13 +48,6 @@ export function comp(start: unknown, end: unknown, count: unknown, day: number):
 /** A finance week: completed when nothing is left uncaptured. */
 export function compA(start: unknown, end: unknown, notCaptured: unknown, day: number): WeekStatus | null {
   return weekStatus(start, end, day, () => Number(notCaptured) <= 0);
-}
-
-/** A week's date in the US medium form ("Jan 6, 2020"); an unreadable text as received. */
-export function weekDate(value: unknown): string {
-  const date = readDateTime(value);
-  if (date) return format(date, 'MMM d, yyyy');
-  return typeof value === 'string' ? value : '';
 }
 
 const COMMENT_PLACES: Record<Quarter, { list: keyof ImplementationCommentsRecord; offset: number }> = {

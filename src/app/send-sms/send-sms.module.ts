@@ -12,10 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FormCheckModule } from '../components/form-check/form-check.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { SendSmsPage } from './send-sms.page';
 
 @NgModule({
   imports: [
+    FormRowModule,
     FormCheckModule,
     IonHeader,
     IonToolbar,

@@ -1,7 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, required } from '../components/form-check/form-check';
 import { OptionRecord, SelectOption, selectOptions, titledOption } from '../models/option.record';
 import { shownText } from '../models/shown-text';
@@ -150,8 +149,7 @@ export class SendSmsPage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly sources = GROUP_SMS_SOURCES;
   protected readonly sms = signal<GroupSmsRecord>(emptySms());
@@ -170,8 +168,6 @@ export class SendSmsPage {
       message_field: required(sms.message),
     };
   });
-
-  private sending = false;
 
   constructor() {
     for (const option of GROUP_SMS_SOURCES) {
@@ -213,15 +209,14 @@ export class SendSmsPage {
    * closes the loader and keeps the dialog with its entries, so it can be sent again.
    */
   async sendBulk(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (!this.frame.begin()) return;
     const loader = this.loaders.open('Sending...', 5000);
     await loader.shown;
     let reply: { message?: unknown } | null;
     try {
       reply = await this.memberdata.sendGroupSms<{ message?: unknown }>(this.sms());
     } catch {
-      this.sending = false;
+      this.frame.end();
       void loader.close();
       this.showResponse('Something Went Wrong');
       return;
@@ -236,7 +231,6 @@ export class SendSmsPage {
   }
 
   dismiss(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 }

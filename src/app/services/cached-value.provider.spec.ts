@@ -3,7 +3,7 @@ import { Subject, throwError } from 'rxjs';
 
 import { MemoryBackend } from '../testing/memory-backend';
 import { settle, testProviders } from '../testing/providers';
-import { CachedValueProvider } from './cached-value.provider';
+import { CachedValueProvider, CachedValueRules } from './cached-value.provider';
 import { KeyValueBackend } from './storage.provider';
 
 const isList = (value: unknown): value is number[] => Array.isArray(value);
@@ -19,12 +19,44 @@ class HeldReads extends MemoryBackend {
 }
 
 describe('CachedValueProvider', () => {
-  function setUp(backend: KeyValueBackend = new MemoryBackend()) {
+  function setUp(backend: KeyValueBackend = new MemoryBackend(), rules?: CachedValueRules) {
     TestBed.configureTestingModule({ providers: testProviders(backend as MemoryBackend) });
     const shown: unknown[] = [];
-    const value = TestBed.inject(CachedValueProvider).value<number[]>((v) => shown.push(v), isList);
+    const value = TestBed.inject(CachedValueProvider).value<number[]>((v) => shown.push(v), isList, rules);
     return { shown, value };
   }
+
+  it('with its rules, shows a late stored copy and a superseded reply as they arrive', async () => {
+    const backend = new HeldReads();
+    backend.data.set('totals', [1]);
+    const { shown, value } = setUp(backend, { lateStoredShown: true, everyReplyShown: true });
+    const first = new Subject<number[]>();
+
+    const stored = value.fromStore('totals');
+    const early = value.fromLive(() => first);
+    await value.fromLive(() => Promise.resolve([2]));
+    first.next([3]);
+    backend.release();
+
+    expect([await early, await stored]).toEqual([[3], [1]]);
+    expect(shown).toEqual([[2], [3], [1]]);
+  });
+
+  it.each([
+    ['a stored copy', [1], [[1]], []],
+    ['nothing stored', null, [[2]], [[2]]],
+    ['an odd stored copy', { data: [1] }, [[2]], [[2]]],
+  ])('stored, else live: %s', async (_what, kept, expectedShown, expectedKept) => {
+    const backend = new MemoryBackend();
+    if (kept !== null) backend.data.set('totals', kept);
+    const { shown, value } = setUp(backend);
+
+    await value.storedOrLive('totals', () => Promise.resolve([2]), 'copy');
+    await settle();
+
+    expect(shown).toEqual(expectedShown);
+    expect(backend.data.has('copy') ? [backend.data.get('copy')] : []).toEqual(expectedKept);
+  });
 
   it('shows the stored copy, then the live reply, and stores the reply under the key', async () => {
     const backend = new MemoryBackend();

@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { SupportEmailPage } from './support-email.page';
 
 @NgModule({
   declarations: [SupportEmailPage],
-  imports: [FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [FormRowModule, FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
   exports: [SupportEmailPage],
 })
 export class SupportEmailPageModule {}

@@ -4,7 +4,7 @@ import { FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/fo
 import { SupportEmailRecord } from '../models/support.records';
 import { LoaderHandle } from '../services/feedback.providers';
 import { supportEmailText } from '../services/support-message';
-import { SupportDialog } from '../support-sms/support-dialog';
+import { SupportDialog } from '../components/follow-up-dialog/support-dialog';
 
 /** E-mails a support contact through the backend, the sender's details first. */
 @Component({

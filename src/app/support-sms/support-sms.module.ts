@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { FollowUpDialogModule } from '../components/follow-up-dialog/follow-up-dialog.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { SupportSmsPage } from './support-sms.page';
 
 @NgModule({
   declarations: [SupportSmsPage],
-  imports: [FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
+  imports: [FormRowModule, FollowUpDialogModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
   exports: [SupportSmsPage],
 })
 export class SupportSmsPageModule {}

@@ -5,7 +5,7 @@ import { SupportSmsRecord } from '../models/support.records';
 import { failureReason } from '../services/completion';
 import { LoaderHandle } from '../services/feedback.providers';
 import { supportSmsText } from '../services/support-message';
-import { SupportDialog } from './support-dialog';
+import { SupportDialog } from '../components/follow-up-dialog/support-dialog';
 
 /** Texts a support contact through the backend, the sender's details first. */
 @Component({

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 
-import { ImpTeamRowsModule } from '../imp-team/imp-team-rows.module';
+import { ImpTeamRowsModule } from '../components/imp-team/imp-team-rows.module';
 import { SupportTeamPage } from './support-team.page';
 
 @NgModule({

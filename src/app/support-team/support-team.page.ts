@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
 
-import { impTeamTab } from '../imp-team/imp-team-tab';
+import { impTeamTab } from '../components/imp-team/imp-team-tab';
+import { ExistingMemberPage } from '../existing-member/existing-member.page';
+import { ImpTeamCreatePage } from '../imp-team-create/imp-team-create.page';
 import { MemberDataProvider } from '../services/member-data.provider';
 
 /** The support team of the implementation team. */
@@ -19,6 +21,7 @@ export class SupportTeamPage {
     stored: () => this.memberdata.getSTeam(),
     live: (uid) => this.memberdata.getSTeamlive(uid),
     removeHeader: 'Remove As Support Team!',
+    dialogs: { new: ImpTeamCreatePage, existing: ExistingMemberPage },
     afterDialog: async (dialog, tab) => {
       if (dialog === 'new') {
         await tab.team.reload();

@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
+import { provideFollowUpDialogs } from '../follow-up-dialogs';
 import { registerAppIcons } from '../services/icons';
 import { MetricProvider } from '../services/metric.provider';
 import { ConnectionStatus } from '../services/network.service';
@@ -46,6 +47,7 @@ export class DetailHarness<P extends EnteredScreen> {
       providers: [
         ...testProviders(this.backend),
         ...this.fakes.providers(),
+        provideFollowUpDialogs(),
         { provide: MetricProvider, useValue: { setModel: (name: string) => this.fakes.steps.push(`module ${name}`) } },
         ...providers,
       ],

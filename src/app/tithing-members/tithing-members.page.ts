@@ -115,11 +115,11 @@ export class TithingMembersPage implements OnDestroy {
   });
 
   /** Pulling down: the live first page, shown but not stored; the spinner stops after 20 s at the latest. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const cap = setTimeout(() => void event.target.complete(), REFRESH_CAP);
-    await this.firstPage.fromLive(() => this.finance.getTithers(this.uid as Id));
-    clearTimeout(cap);
-    void event.target.complete();
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_CAP, async (end) => {
+      await this.firstPage.fromLive(() => this.finance.getTithers(this.uid as Id));
+      end();
+    });
   }
 
   paginateb(): Promise<unknown> {

@@ -16,10 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateTimeFieldModule } from '../components/date-time-field/date-time-field.module';
 import { FormCheckModule } from '../components/form-check/form-check.module';
 import { SearchableSelectModule } from '../components/searchable-select/searchable-select.module';
+import { FormRowModule } from '../components/form-check/form-row.component';
 import { VisitorCreatePage } from './visitor-create.page';
 
 @NgModule({
   imports: [
+    FormRowModule,
     FormsModule,
     FormCheckModule,
     DateTimeFieldModule,

@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { FormCheck, isEmpty, required, requiredEmail } from '../components/form-check/form-check';
 import {
   MemberSummaryRecord,
@@ -74,6 +73,42 @@ export function emptyVisitor(): VisitorCreateRecord {
   };
 }
 
+/** The unit select each source asks for, in their order on screen; one shows at a time. */
+const SOURCE_SELECTS = [
+  {
+    source: 'groups',
+    label: 'Group',
+    name: 'group_field',
+    field: 'group_id',
+    list: 'groups',
+    error: 'Group is required',
+  },
+  {
+    source: 'cell_group',
+    label: 'Cell Group',
+    name: 'cellgroup_field',
+    field: 'cellgroup_id',
+    list: 'cellgroups',
+    error: 'Cellgroup is required',
+  },
+  {
+    source: 'department',
+    label: 'Department',
+    name: 'department_field',
+    field: 'department_id',
+    list: 'departments',
+    error: 'Department is required',
+  },
+  {
+    source: 'evangelism',
+    label: ' Upcoming Programs ',
+    name: 'evangelism_program_field',
+    field: 'evangelism_program_id',
+    list: 'evangelism_programs',
+    error: 'Evangelism Program is required',
+  },
+] as const;
+
 /** What a successful save closes the dialog with. */
 const SAVE_RESULT = { data: 'data' };
 
@@ -94,8 +129,7 @@ export class VisitorCreatePage {
   private readonly storage = inject(StorageProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly visitor = signal<VisitorCreateRecord>(emptyVisitor());
   protected readonly user = signal<UserRecord | null>(null);
@@ -106,6 +140,13 @@ export class VisitorCreatePage {
   protected readonly cellgroups = signal<SelectOption[]>([]);
   protected readonly departments = signal<SelectOption[]>([]);
   protected readonly evangelism_programs = signal<SelectOption[]>([]);
+  protected readonly sourceSelects = SOURCE_SELECTS;
+  protected readonly options = {
+    groups: this.groups,
+    cellgroups: this.cellgroups,
+    departments: this.departments,
+    evangelism_programs: this.evangelism_programs,
+  };
 
   protected readonly check = new FormCheck(() => {
     const v = this.visitor();
@@ -127,7 +168,6 @@ export class VisitorCreatePage {
 
   private branchId: Id | undefined = this.auth.branch_id;
   private readonly userRead: Promise<UserRecord | null>;
-  private sending = false;
 
   constructor() {
     if (isPathValue(this.auth.uid)) {
@@ -181,7 +221,7 @@ export class VisitorCreatePage {
 
   /** The save; the header's check-mark calls it without marking the form. */
   async save(): Promise<void> {
-    if (this.sending) return;
+    if (this.frame.sending()) return;
     if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Offline) {
       this.showResponse('You are offline. Connect and try again');
       return;
@@ -192,12 +232,12 @@ export class VisitorCreatePage {
       return;
     }
     const loader = this.presentL('Please wait adding Visitor');
-    this.sending = true;
+    this.frame.begin();
     try {
       await this.visitors.addVisitor(body);
     } catch (failure) {
       // The dialog stays with every entry, so the user can mend them and save again.
-      this.sending = false;
+      this.frame.end();
       await loader.close();
       this.showResponse(failureReason(failure) ?? 'Something Went wrong');
       return;
@@ -332,12 +372,7 @@ export class VisitorCreatePage {
   }
 
   private close(result?: unknown): void {
-    const closing = this.overlay
-      ? this.overlay.dismiss(result)
-      : result === undefined
-        ? this.modals.dismiss()
-        : this.modals.dismiss(result);
-    void closing.catch(() => undefined);
+    void this.frame.close(result);
   }
 }
 

@@ -15,7 +15,7 @@ import { MetricProvider } from '../services/metric.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
-import { entryDay, sourceLabel, visitDateLong } from '../visitors/visitor-texts';
+import { entryDay, sourceLabel, visitDateLong } from '../models/visitor-texts';
 import { VisitorAssessment } from './visitor-assessment';
 import { VisitorInternalActions } from './visitor-internal-actions';
 

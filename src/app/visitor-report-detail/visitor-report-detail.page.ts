@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
 
-import { pieChart } from '../components/charts/chart-presets';
-import { chartSurface } from '../components/charts/charts.provider';
-import { PieRow } from '../components/week-report/week-figures';
-import { WEEK_PIE, WEEK_PIE_ELEMENT, WeekReportBase } from '../components/week-report/week-report-base';
+import { WeekReportBase } from '../components/week-report/week-report-base';
 
 @Component({
   selector: 'app-visitor-report-detail',
@@ -13,10 +10,4 @@ import { WEEK_PIE, WEEK_PIE_ELEMENT, WeekReportBase } from '../components/week-r
 })
 export class VisitorReportDetailPage extends WeekReportBase {
   protected readonly kind = 'visitor';
-
-  private readonly charts = chartSurface();
-
-  protected drawPie(rows: PieRow[]): void {
-    this.charts.draw(WEEK_PIE_ELEMENT, pieChart(WEEK_PIE, rows));
-  }
 }

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 
 import { chartSurface } from '../components/charts/charts.provider';
-import { pieChart, trendLineChart } from '../components/charts/chart-presets';
+import { CENTRED_LEGEND, SMALL_LEGEND, dashboardPie, trendLineChart } from '../components/charts/chart-presets';
 import { dashboardData } from '../components/charts/dashboard-data';
 import { VisitorGrowthRecord } from '../models/dashboard.records';
 import { MemberDataProvider } from '../services/member-data.provider';
@@ -40,16 +40,7 @@ export class VisitorsGraphPage {
 
   private graphsLoad(growth: VisitorGrowthRecord): void {
     const pie = (autoMargins: boolean, small: boolean, rows: unknown) =>
-      pieChart(
-        {
-          depth: 20,
-          angle: 30,
-          radius: '50%',
-          autoMargins,
-          legend: small ? { style: 'small', fontSize: 10 } : { style: 'centred' },
-        },
-        rows,
-      );
+      dashboardPie(autoMargins, small ? SMALL_LEGEND : CENTRED_LEGEND, rows);
     this.charts.draw('visitor_monthly', trendLineChart({ valueTitle: 'Avg Attendance' }, growth.monthly));
     this.charts.draw('visitor_by_status', pie(false, false, growth.by_status_brisvel));
     this.charts.draw('visitor_by_source', pie(false, true, growth.by_source_brisvel));

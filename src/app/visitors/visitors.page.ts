@@ -17,7 +17,7 @@ import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 import { VisitorsProvider } from '../services/visitors.provider';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
-import { visitedAgo } from './visitor-texts';
+import { visitedAgo } from '../models/visitor-texts';
 import { oncePerTap, searchKeyText } from '../components/pager/search-cleared';
 
 type Id = number | string;
@@ -128,19 +128,13 @@ export class VisitorsPage {
   });
 
   /** Pulling down: the user again (the add button follows it), then the live first page, shown but not kept. */
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      clearTimeout(limit);
-      void event.target.complete();
-    };
-    const limit = setTimeout(end, REFRESH_LIMIT);
-    const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
-    this.adopt(user);
-    await this.pages.firstPage(this.list, () => this.liveFirstPage());
-    end();
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.pages.refresh(event.target, REFRESH_LIMIT, async (end) => {
+      const user = await this.storage.get<UserRecord>(StorageKeys.user).catch(() => null);
+      this.adopt(user);
+      await this.pages.firstPage(this.list, () => this.liveFirstPage());
+      end();
+    });
   }
 
   paginateb(): Promise<unknown> {

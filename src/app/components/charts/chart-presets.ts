@@ -122,6 +122,19 @@ export function pieChart(options: PieChartOptions, series: unknown): ChartSettin
   return { look: { ...PieChartPreset, ...options }, rows: seriesRows(series) };
 }
 
+/** A pie's legend in the middle under it. */
+export const CENTRED_LEGEND: PieLegendStyle = { style: 'centred' };
+/** The smaller legend of crowded pies. */
+export const SMALL_LEGEND: PieLegendStyle = { style: 'small', fontSize: 10 };
+
+/** The dashboard pages' pies: 20 deep, tilted 30 degrees, half the chart area. */
+export function dashboardPie(autoMargins: boolean, legend: PieLegendStyle, series: unknown): ChartSettings {
+  return pieChart({ depth: 20, angle: 30, radius: '50%', autoMargins, legend }, series);
+}
+
+/** The week reports' pie: 20 deep, tilted 20 degrees, 100 px across, centred legend. */
+export const WEEK_PIE: PieChartOptions = { depth: 20, angle: 20, radius: 100, legend: CENTRED_LEGEND };
+
 export function columnChart(options: ColumnChartOptions, series: unknown): ChartSettings {
   return { look: { ...ColumnChartPreset, ...options }, rows: seriesRows(series) };
 }

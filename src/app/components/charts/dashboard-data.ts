@@ -69,7 +69,7 @@ export class DashboardData {
     check: ValueCheck<T> = isRecord,
   ): DashboardStat<T> {
     // Refreshes can overlap: their replies are shown and stored in the order they arrive.
-    return new DashboardStat(this.values.value(show, check, 'arrival'), key, live, this);
+    return new DashboardStat(this.values.value(show, check, { order: 'arrival' }), key, live, this);
   }
 
   /**

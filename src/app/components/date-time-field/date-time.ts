@@ -44,3 +44,10 @@ export function fromPickerValue(value: unknown, presentation: DatePresentation =
   if (!date) return null;
   return format(date, presentation === 'date' ? CALENDAR_DATE : WITH_OFFSET);
 }
+
+/** A week's date in the US medium form ("Jan 6, 2020"); an unreadable text as received. */
+export function weekDate(value: unknown): string {
+  const date = readDateTime(value);
+  if (date) return format(date, 'MMM d, yyyy');
+  return typeof value === 'string' ? value : '';
+}

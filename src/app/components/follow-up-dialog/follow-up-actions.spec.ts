@@ -6,6 +6,7 @@ import { LogCallPage } from '../../convert-log-call/convert-log-call.page';
 import { ConvertLogMeetingPage } from '../../convert-log-meeting/convert-log-meeting.page';
 import { ConvertMeetingPage } from '../../convert-meeting/convert-meeting.page';
 import { ConvertSmsPage } from '../../convert-sms/convert-sms.page';
+import { provideFollowUpDialogs } from '../../follow-up-dialogs';
 import { settle, testProviders } from '../../testing/providers';
 import { ScreenFakes } from '../../testing/screen-fakes';
 import { FollowUpClosed, FollowUpKind, followUpActions } from './follow-up-actions';
@@ -36,7 +37,9 @@ describe('follow-up actions', () => {
   beforeEach(() => {
     fakes = new ScreenFakes();
     fakes.holdDialogs = true;
-    TestBed.configureTestingModule({ providers: [...testProviders(), ...fakes.providers()] });
+    TestBed.configureTestingModule({
+      providers: [...testProviders(), ...fakes.providers(), provideFollowUpDialogs()],
+    });
     screen = TestBed.createComponent(PersonScreenComponent).componentInstance;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });

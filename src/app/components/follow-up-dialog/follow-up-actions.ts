@@ -1,32 +1,25 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, InjectionToken, Type, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ConvertEmailPage } from '../../convert-email/convert-email.page';
-import { LogCallPage } from '../../convert-log-call/convert-log-call.page';
-import { ConvertLogMeetingPage } from '../../convert-log-meeting/convert-log-meeting.page';
-import { ConvertMeetingPage } from '../../convert-meeting/convert-meeting.page';
-import { ConvertSmsPage } from '../../convert-sms/convert-sms.page';
 import { MemberType } from '../../models/follow-up.records';
 import { DialerProvider } from '../../services/bridge/dialer.provider';
 import { dialogClosed, presentOverlay } from '../../services/overlays';
+import { FollowUpDialog } from './follow-up-dialog';
 
-/** The five follow-up dialogs a person detail screen opens. */
-export const FOLLOW_UP_DIALOGS = {
-  logCall: LogCallPage,
-  scheduleMeeting: ConvertMeetingPage,
-  logMeeting: ConvertLogMeetingPage,
-  sms: ConvertSmsPage,
-  email: ConvertEmailPage,
-} as const;
+export type FollowUpKind = 'logCall' | 'scheduleMeeting' | 'logMeeting' | 'sms' | 'email';
 
-export type FollowUpKind = keyof typeof FOLLOW_UP_DIALOGS;
-export type FollowUpDialogOf<K extends FollowUpKind> = InstanceType<(typeof FOLLOW_UP_DIALOGS)[K]>;
+/** The person fields every follow-up dialog takes. */
+type PersonInputs = Pick<FollowUpDialog<object>, 'type' | 'id' | 'cellphone' | 'branch_id' | 'email'>;
+
+/** The five follow-up dialogs a person detail screen opens, by kind. */
+export type FollowUpDialogs = Record<FollowUpKind, Type<PersonInputs>>;
+
+/** The dialog classes behind the actions; the root module provides them, so this piece names no screen. */
+export const FOLLOW_UP_DIALOGS = new InjectionToken<FollowUpDialogs>('follow-up dialogs');
 
 /** What a follow-up dialog is handed when it opens: the kind of person, and whichever contact fields it uses. */
-export type FollowUpInputs<D extends FollowUpDialogOf<FollowUpKind>> = { type: MemberType } & Partial<
-  Pick<D, 'id' | 'cellphone' | 'branch_id' | 'email'>
->;
+export type FollowUpInputs = { type: MemberType } & Partial<Omit<PersonInputs, 'type'>>;
 
 /** How the dialog closed, as the modal hands it back. */
 export interface FollowUpClosed {
@@ -39,7 +32,7 @@ export interface FollowUpPlan {
   /** The number "Make A Call" asks the dialer to call. */
   dial(): unknown;
   /** Each dialog's inputs, read when it opens. */
-  inputs: { [K in FollowUpKind]: () => FollowUpInputs<FollowUpDialogOf<K>> };
+  inputs: { [K in FollowUpKind]: () => FollowUpInputs };
   /** Runs once each time a dialog has closed, whatever its outcome (sent, failed, closed by the user). */
   closed(kind: FollowUpKind, result: FollowUpClosed): void;
 }
@@ -59,6 +52,7 @@ export class FollowUpActions {
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly dialer = inject(DialerProvider);
+  private readonly dialogs = inject(FOLLOW_UP_DIALOGS);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
@@ -116,7 +110,7 @@ export class FollowUpActions {
    */
   async open<K extends FollowUpKind>(kind: K): Promise<void> {
     const inputs = this.plan.inputs[kind]();
-    const component = FOLLOW_UP_DIALOGS[kind];
+    const component = this.dialogs[kind];
     const closed = await dialogClosed(`${kind} dialog`, () =>
       this.modals.create({ component, componentProps: inputs }),
     );

@@ -1,8 +1,7 @@
 import { Directive, Input, WritableSignal, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MemberType, PersonId } from '../../models/follow-up.records';
+import { dialogFrame } from '../dialog-frame/dialog-frame';
 import { LoaderHandle, LoaderProvider, ToastProvider } from '../../services/feedback.providers';
 import { MemberDataProvider } from '../../services/member-data.provider';
 import { SendGuardProvider } from '../../services/send-guard.provider';
@@ -39,8 +38,7 @@ export abstract class FollowUpDialog<R extends object> {
   protected readonly toast = inject(ToastProvider);
   private readonly sendGuard = inject(SendGuardProvider);
   private readonly loaders = inject(LoaderProvider);
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  private readonly modals = inject(ModalController);
+  protected readonly frame = dialogFrame();
 
   protected readonly person = {
     type: signal<MemberType | undefined>(undefined),
@@ -113,8 +111,7 @@ export abstract class FollowUpDialog<R extends object> {
   }
 
   protected close(): void {
-    const closing = this.overlay ? this.overlay.dismiss() : this.modals.dismiss();
-    void closing.catch(() => undefined);
+    void this.frame.close();
   }
 
   /** Offline check, copy of the inputs, required fields, loader, send, outcome. */

@@ -70,7 +70,10 @@ export class FieldErrorComponent {
    * one of them, so screen readers still read the list and its alert.
    */
   protected listRole(): string | null {
-    return this.showing() && this.host.nativeElement.parentElement?.tagName === 'ION-LIST' ? 'listitem' : null;
+    let parent = this.host.nativeElement.parentElement;
+    // A form row takes no role of its own: its line is a row of the list around it.
+    while (parent?.tagName === 'APP-FORM-ROW' || parent?.tagName === 'APP-SELECT-ROW') parent = parent.parentElement;
+    return this.showing() && parent?.tagName === 'ION-LIST' ? 'listitem' : null;
   }
 }
 

@@ -260,6 +260,33 @@ describe('PagedListProvider', () => {
     });
   });
 
+  describe('a pull to refresh', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['stops once when the list says done, before its cap', 300, 1],
+      ['stops at the cap when done never comes, and only once', null, 1],
+    ])('%s', async (_what, doneAt, expected) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let completed = 0;
+      const refresher = { complete: async () => void completed++ };
+      const reply = deferred<void>();
+      const refreshing = pages.refresh(refresher, 10000, async (done) => {
+        if (doneAt !== null) setTimeout(done, doneAt);
+        await reply.promise;
+        if (doneAt !== null) done();
+      });
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(completed).toBe(doneAt === null ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(completed).toBe(expected);
+      reply.resolve();
+      await refreshing;
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(completed).toBe(expected);
+    });
+  });
+
   it('skips the rows of a page that are no records: null, a number, a text', () => {
     const rows = new PagedListState<{ id: number }>();
     const odd = [null, undefined, 7, 'row', true] as unknown as { id: number }[];

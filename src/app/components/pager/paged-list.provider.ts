@@ -17,6 +17,11 @@ export interface PageLoader {
   duration: number;
 }
 
+/** The pull-to-refresh control, as its event hands it over. */
+export interface Refresher {
+  complete(): Promise<void> | void;
+}
+
 /** Raised, and nothing sent, when the page on screen gave no address for the control tapped. */
 export class NoPageAddressError extends Error {
   override readonly name = 'NoPageAddressError';
@@ -199,6 +204,23 @@ export class PagedListProvider {
       logFailure('first page request', failure);
       return null;
     }
+  }
+
+  /**
+   * A pull to refresh: `work` asks again and calls `done` where the list's rule says
+   * the spinner stops; `cap` (ms, the list's own setting) stops it at the latest.
+   * The spinner is stopped once.
+   */
+  async refresh(refresher: Refresher, cap: number, work: (done: () => void) => Promise<unknown>): Promise<void> {
+    let open = true;
+    const done = () => {
+      if (!open) return;
+      open = false;
+      clearTimeout(limit);
+      void refresher.complete();
+    };
+    const limit = setTimeout(done, cap);
+    await work(done);
   }
 
   private async stored(url: string): Promise<unknown> {

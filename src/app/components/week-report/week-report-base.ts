@@ -1,7 +1,8 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 
 import { ImplementationRecord, ImplementationWeekRecord } from '../../models/implementation.record';
-import { PieChartOptions } from '../charts/chart-presets';
+import { WEEK_PIE, pieChart } from '../charts/chart-presets';
+import { chartSurface } from '../charts/charts.provider';
 import { GetterProvider } from '../../services/getter.providers';
 import { ImplementationProvider } from '../../services/implementation.provider';
 import { heldWeek } from './held-week';
@@ -9,7 +10,6 @@ import { PieRow, WeekReportKind, monthName, pieRows, reportFigures } from './wee
 
 /** Both week reports draw into an element of this id; each page looks it up within itself. */
 export const WEEK_PIE_ELEMENT = 'm_report';
-export const WEEK_PIE: PieChartOptions = { depth: 20, angle: 20, radius: 100, legend: { style: 'centred' } };
 
 /**
  * A members or visitors week set against the programme's targets: the week comes
@@ -20,6 +20,7 @@ export const WEEK_PIE: PieChartOptions = { depth: 20, angle: 20, radius: 100, le
 export abstract class WeekReportBase implements OnInit {
   private readonly getter = inject(GetterProvider);
   private readonly implementation = inject(ImplementationProvider);
+  private readonly charts = chartSurface();
 
   protected abstract readonly kind: WeekReportKind;
 
@@ -41,7 +42,9 @@ export abstract class WeekReportBase implements OnInit {
   }
 
   /** Draws the week's pie into the page's "m_report" element. */
-  protected abstract drawPie(rows: PieRow[]): void;
+  protected drawPie(rows: PieRow[]): void {
+    this.charts.draw(WEEK_PIE_ELEMENT, pieChart(WEEK_PIE, rows));
+  }
 
   private read(): void {
     const record = this.implementation.getValue();

@@ -1,15 +1,13 @@
-import { DestroyRef, computed, inject } from '@angular/core';
+import { DestroyRef, Type, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { TeamList, teamList } from '../components/team-list/team-list';
-import { ExistingMemberPage } from '../existing-member/existing-member.page';
-import { ImpTeamCreatePage } from '../imp-team-create/imp-team-create.page';
-import { ImpTeamMemberRecord, ImpTeamRole } from '../models/team.record';
-import { shownText } from '../models/shown-text';
-import { dialogClosed, presentOverlay } from '../services/overlays';
-import { weekDate } from '../progress-tabs/scorecard';
+import { TeamList, teamList } from '../team-list/team-list';
+import { ImpTeamMemberRecord, ImpTeamRole } from '../../models/team.record';
+import { shownText } from '../../models/shown-text';
+import { dialogClosed, presentOverlay } from '../../services/overlays';
+import { weekDate } from '../date-time-field/date-time';
 
 type Id = number | string;
 
@@ -22,6 +20,8 @@ export interface ImpTeamTabPlan {
   stored: () => Promise<ImpTeamMemberRecord[] | null>;
   live: (uid: Id) => Observable<ImpTeamMemberRecord[]>;
   removeHeader: string;
+  /** The add dialogs the sheet opens: the New Member dialog and the existing-member one. */
+  dialogs: Record<ImpTeamDialog, Type<unknown>>;
   /** The tab's reload once an add dialog has closed, however it closed. */
   afterDialog: (dialog: ImpTeamDialog, tab: ImpTeamTab) => Promise<unknown>;
 }
@@ -89,7 +89,7 @@ export class ImpTeamTab {
   private async openDialog(dialog: ImpTeamDialog): Promise<void> {
     const closed = await dialogClosed(`${dialog} member dialog`, () =>
       this.modals.create({
-        component: dialog === 'new' ? ImpTeamCreatePage : ExistingMemberPage,
+        component: this.plan.dialogs[dialog],
         componentProps: { data: this.plan.role },
       }),
     );

@@ -1,7 +1,7 @@
 import { format, formatDistance } from 'date-fns';
 
 import { readDateTime } from '../components/date-time-field/date-time';
-import { NO_VISIT_DATE, VisitorRecord } from '../models/visitor.record';
+import { NO_VISIT_DATE, VisitorRecord } from './visitor.record';
 
 /** The visit date of a row as a local date-time; null for the zero date and anything unreadable. */
 function visitDate(value: unknown): Date | null {

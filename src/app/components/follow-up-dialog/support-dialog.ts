@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 
-import { FollowUpDialog } from '../components/follow-up-dialog/follow-up-dialog';
-import { UserRecord } from '../models/user.record';
-import { StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
+import { FollowUpDialog } from './follow-up-dialog';
+import { UserRecord } from '../../models/user.record';
+import { StorageKeys } from '../../services/storage-keys';
+import { StorageProvider } from '../../services/storage.provider';
 
 /**
  * A message to a support contact: the text goes out under the stored user's details,
@@ -18,7 +18,6 @@ export abstract class SupportDialog<R extends object> extends FollowUpDialog<R> 
     .get<UserRecord>(StorageKeys.user)
     .then((user) => void (this.sender = user))
     .catch(() => undefined);
-  private sending = false;
 
   // The header is composed from the stored user, so a send waits for its read.
   protected override ready(): Promise<void> {
@@ -26,8 +25,6 @@ export abstract class SupportDialog<R extends object> extends FollowUpDialog<R> 
   }
 
   protected sendOnce(): void {
-    if (this.sending) return;
-    this.sending = true;
-    void this.send().finally(() => (this.sending = false));
+    void this.frame.once(() => this.send());
   }
 }

@@ -1,4 +1,4 @@
-import { FreeTrialSignupRecord } from '../models/user.record';
+import { FreeTrialSignupRecord } from './user.record';
 
 /** The sign-up record as it may be kept on the phone and shown: never with its password. */
 export function withoutPassword(record: FreeTrialSignupRecord): FreeTrialSignupRecord {

@@ -1,9 +1,9 @@
 import { inject, signal } from '@angular/core';
 import { firstValueFrom, isObservable } from 'rxjs';
 
-import { CachedValueProvider, LiveReply } from '../services/cached-value.provider';
-import { MemberDataProvider } from '../services/member-data.provider';
-import { OptionsDataProvider } from '../services/options-data.provider';
+import { CachedValueProvider, LiveReply } from '../../services/cached-value.provider';
+import { MemberDataProvider } from '../../services/member-data.provider';
+import { OptionsDataProvider } from '../../services/options-data.provider';
 import {
   EvangelismProgramOption,
   MemberSummaryRecord,
@@ -12,10 +12,10 @@ import {
   evangelismProgramOption,
   selectOptions,
   titledOption,
-} from '../models/option.record';
-import { isPathValue } from '../services/request-paths';
-import { StorageKey, StorageKeys } from '../services/storage-keys';
-import { StorageProvider } from '../services/storage.provider';
+} from '../../models/option.record';
+import { isPathValue } from '../../services/request-paths';
+import { StorageKey, StorageKeys } from '../../services/storage-keys';
+import { StorageProvider } from '../../services/storage.provider';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import { VisitorRecord } from '../models/visitor.record';
+import { VisitorRecord } from './visitor.record';
 import { entryDay, sourceLabel, visitDateLong, visitedAgo } from './visitor-texts';
 
 describe('visitor texts', () => {

@@ -1,5 +1,5 @@
-import { ImpTeamFunction } from '../models/team.record';
-import { failureBody } from '../services/completion';
+import { ImpTeamFunction } from '../../models/team.record';
+import { failureBody } from '../../services/completion';
 
 /** The functions a member can take in an implementation sub-team, in list order. */
 export const IMP_TEAM_FUNCTIONS: readonly ImpTeamFunction[] = [

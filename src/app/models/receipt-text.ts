@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { ReceiptRecord } from '../models/finance.record';
+import { ReceiptRecord } from './finance.record';
 
 /** A receipt's day as the receipts show it ("Dec 20, 2026"); an unreadable date shows nothing. */
 export function receiptDate(value: unknown): string {
