@@ -83,11 +83,8 @@ export interface SelectRow {
       </ion-select>
     </app-form-row>
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-  `,
+  // A host style rather than a second inline stylesheet equal to the form row's: the test build never ends on two equal ones in one file.
+  host: { style: 'display: contents' },
   standalone: false,
 })
 export class SelectRowComponent {
