@@ -73,7 +73,7 @@ export interface PageErrors {
 }
 
 /** Worker n's stand-in backend listens on this port plus n (the README names the default). */
-export const FIRST_PORT = Number(process.env['E2E_PORT'] ?? 3100);
+const FIRST_PORT = Number(process.env['E2E_PORT'] ?? 3100);
 
 /** The browser-test build every worker's stand-in serves. */
 const SERVED_BUILD = 'dist/e2e/browser';
