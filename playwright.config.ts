@@ -2,7 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
-const port = Number(process.env['E2E_PORT'] ?? 3100);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: chromiumArgs,
@@ -10,15 +9,15 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own stand-in backend (e2e/support.ts): worker n on E2E_PORT + n.
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/contrast-reporter.ts']],
   use: {
-    baseURL: `http://localhost:${port}`,
     serviceWorkers: 'block',
     trace: 'off',
     launchOptions,
@@ -35,10 +34,4 @@ export default defineConfig({
       grep: /@wide/,
     },
   ],
-  webServer: {
-    command: `node backend/server.mjs --port ${port} --static dist/e2e/browser`,
-    url: `http://localhost:${port}/__control/requests`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
 });

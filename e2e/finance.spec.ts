@@ -21,6 +21,8 @@ async function openFinance(page: Page): Promise<void> {
 }
 
 async function search(page: Page, scope: string, value: string): Promise<void> {
+  // A loader on screen holds the keyboard: wait, as a person would, until it has gone.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   const input = page.locator(`${scope} ion-searchbar input`);
   await input.fill(value);
   await input.press('Enter');

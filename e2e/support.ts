@@ -1,5 +1,9 @@
+import { ChildProcess, spawn } from 'node:child_process';
+
 import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+import { CONTRAST_NOTE } from './contrast-reporter';
 
 export { expect };
 
@@ -68,18 +72,71 @@ export interface PageErrors {
   allow(pattern: RegExp): void;
 }
 
+/** Worker n's stand-in backend listens on this port plus n (the README names the default). */
+const FIRST_PORT = Number(process.env['E2E_PORT'] ?? 3100);
+
+/** The browser-test build every worker's stand-in serves. */
+const SERVED_BUILD = 'dist/e2e/browser';
+
 /**
- * The browser tests' `test`: every test gets `standIn` (the stand-in reset before it starts)
- * and fails when any page of its context threw an uncaught error, left a rejection
- * unhandled or had Angular's error handler log "ERROR ..." (an error thrown while a
- * template renders reaches the console only).
+ * Starts a stand-in backend serving the browser-test build on `port` and resolves once it
+ * listens; rejects with its output when it exits first (a port in use, a missing build).
  */
-export const test = base.extend<{ standIn: StandIn; pageErrors: PageErrors }>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+function startStandIn(port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['backend/server.mjs', '--port', String(port), '--static', SERVED_BUILD], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('stand-in backend on')) resolve(server);
+    };
+    server.stdout!.on('data', collect);
+    server.stderr!.on('data', collect);
+    server.once('error', reject);
+    server.once('exit', (code) => reject(new Error(`the stand-in on port ${port} stopped (${code}): ${output}`)));
+  });
+}
+
+async function stopStandIn(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  const stopped = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  await stopped;
+}
+
+/**
+ * The browser tests' `test`. Each worker starts its own stand-in backend serving the
+ * browser-test build, and its tests open the app there, so no script, delay or logged
+ * request reaches another worker. Every test gets `standIn` (the stand-in reset before
+ * the test starts, whether the test asks for it or not) and fails when any page of its
+ * context threw an uncaught error, left a rejection unhandled or had Angular's error
+ * handler log "ERROR ..." (an error thrown while a template renders reaches the console only).
+ */
+export const test = base.extend<{ standIn: StandIn; pageErrors: PageErrors }, { standInPort: number }>({
+  standInPort: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      const port = FIRST_PORT + workerInfo.parallelIndex;
+      const server = await startStandIn(port);
+      const orphaned = () => server.kill('SIGTERM');
+      process.once('exit', orphaned);
+      await use(port);
+      process.off('exit', orphaned);
+      await stopStandIn(server);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInPort }, use) => use(`http://localhost:${standInPort}`),
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ context }, use) => {
       const seen: string[] = [];
@@ -237,7 +294,8 @@ const NOT_RUN = ['meta-viewport'];
 /**
  * The accessibility check of a screen: axe-core with the WCAG 2 A and AA rules over what
  * is on screen now. Fails on any serious or critical violation but contrast, whose count
- * it reports in the test output. `what` names the screen in the messages.
+ * it notes on the test; the run ends with one line adding them up (e2e/contrast-reporter.ts).
+ * `what` names the screen in the messages.
  */
 export async function checkA11y(page: Page, what: string, options: { exclude?: string[] } = {}): Promise<void> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(NOT_RUN);
@@ -245,7 +303,7 @@ export async function checkA11y(page: Page, what: string, options: { exclude?: s
   const { violations } = await builder.analyze();
   const counted = violations.filter((v) => COUNTED_ONLY.includes(v.id));
   const contrast = counted.reduce((sum, v) => sum + v.nodes.length, 0);
-  console.log(`accessibility of ${what}: ${contrast} colour-contrast finding(s), not failed`);
+  test.info().annotations.push({ type: CONTRAST_NOTE, description: `${contrast} ${what}` });
   const serious = violations
     .filter((v) => !COUNTED_ONLY.includes(v.id) && (v.impact === 'serious' || v.impact === 'critical'))
     .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

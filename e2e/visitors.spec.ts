@@ -114,6 +114,8 @@ test.describe('visitors list', () => {
     await expect(caption(page)).toHaveText('Showing 1 to 10 of 14 entries');
     await expect(field).toHaveValue('');
 
+    // A loader on screen holds the keyboard: wait, as a person would, until it has gone.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await field.press('Enter');
     await standIn.waitFor({ method: 'GET', path: '/api/people/visitors/search/7/' });
   });

@@ -1,8 +1,9 @@
 import { APP_CONTACTS } from './app-contacts';
 import { AppEnvironment } from './environment.model';
 
-// The stand-in backend of backend/ (npm start runs it on port 3000).
-const standIn = 'http://localhost:3000';
+// The development server hands these paths on to the stand-in backend of backend/
+// (scripts/dev-proxy.mjs), so every base is the page's own origin.
+const standIn = globalThis.location?.origin ?? 'http://localhost:4200';
 
 export const environment: AppEnvironment = {
   production: false,

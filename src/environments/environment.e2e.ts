@@ -2,7 +2,7 @@ import { APP_CONTACTS } from './app-contacts';
 import { AppEnvironment } from './environment.model';
 
 // Browser tests serve the built app from the stand-in backend itself, so every
-// base is the page's own origin, whichever port the test run picked.
+// base is the page's own origin: the stand-in of the worker running the test.
 const standIn = globalThis.location?.origin ?? 'http://localhost:3100';
 
 export const environment: AppEnvironment = {
