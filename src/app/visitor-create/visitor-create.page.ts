@@ -15,6 +15,7 @@ import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { VISITOR_SOURCES, VisitorSource } from '../models/visitor.record';
 import { AuthProvider } from '../services/auth.provider';
+import { CachedValueProvider, CachedValueRules } from '../services/cached-value.provider';
 import { failureReason } from '../services/completion';
 import { DepartmentDataProvider } from '../services/department-data.provider';
 import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
@@ -109,6 +110,11 @@ const SOURCE_SELECTS = [
   },
 ] as const;
 
+/** Each option list shows whichever copy comes, stored or live, as it comes. */
+const EVERY_COPY: CachedValueRules = { lateStoredShown: true, everyReplyShown: true };
+
+const isOptionList = (value: unknown): value is OptionRecord[] => Array.isArray(value);
+
 /** What a successful save closes the dialog with. */
 const SAVE_RESULT = { data: 'data' };
 
@@ -127,6 +133,7 @@ export class VisitorCreatePage {
   private readonly auth = inject(AuthProvider);
   private readonly network = inject(NetworkService);
   private readonly storage = inject(StorageProvider);
+  private readonly cached = inject(CachedValueProvider);
   private readonly loaders = inject(LoaderProvider);
   private readonly toasts = inject(ToastProvider);
   protected readonly frame = dialogFrame();
@@ -351,19 +358,12 @@ export class VisitorCreatePage {
     into: { set(options: SelectOption[]): void },
     live: () => Promise<OptionRecord[]>,
   ): void {
-    void this.storage
-      .get<OptionRecord[]>(key)
-      .catch(() => null)
-      .then((stored) => {
-        if (Array.isArray(stored)) return into.set(selectOptions(stored, titledOption));
-        live().then(
-          (list) => {
-            into.set(selectOptions(list, titledOption));
-            this.keep(key, list);
-          },
-          () => undefined,
-        );
-      });
+    const list = this.cached.value<OptionRecord[]>(
+      (options) => into.set(selectOptions(options, titledOption)),
+      isOptionList,
+      EVERY_COPY,
+    );
+    void list.storedOrLive(key, live, key);
   }
 
   private keep(key: StorageKey, value: unknown): void {
