@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { PRELOAD, SettledPreloadingProvider } from './settled-preloading.provider';
 
@@ -33,6 +33,20 @@ describe('SettledPreloadingProvider', () => {
     period(49);
     expect(await marked).toBe('tab2');
     expect(loaded).toEqual(['tab2']);
+    vi.unstubAllGlobals();
+  });
+
+  it('a file that cannot be fetched ahead (offline) ends the preload quietly', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers();
+    const preloading = TestBed.inject(SettledPreloadingProvider);
+    const failed = firstValueFrom(
+      preloading.preload({ path: 'tab2', data: PRELOAD }, () =>
+        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(failed).resolves.toBeNull();
     vi.unstubAllGlobals();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 /** How long the main thread must have been idle, in idle periods of a whole frame. */
 const QUIET_PERIODS = 10;
@@ -30,7 +30,8 @@ export function mainThreadSettled(): Promise<void> {
 /**
  * Fetches the files of the routes marked `data: { preload: true }` (the bottom tabs'
  * screens) once the app has settled, so a first tap on a tab needs no download. Other
- * routes load on first use; the chart library never comes in ahead.
+ * routes load on first use; the chart library never comes in ahead. A file that cannot
+ * be fetched ahead (offline) is left for its first use, with nothing uncaught.
  */
 @Injectable({ providedIn: 'root' })
 export class SettledPreloadingProvider implements PreloadingStrategy {
@@ -39,6 +40,9 @@ export class SettledPreloadingProvider implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preload']) return of(null);
     this.settled ??= mainThreadSettled();
-    return from(this.settled).pipe(switchMap(() => load()));
+    return from(this.settled).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }
