@@ -11,6 +11,35 @@ import { MemberDataProvider } from '../services/member-data.provider';
 import { StatsboxProvider } from '../services/statsbox.provider';
 import { StorageKeys } from '../services/storage-keys';
 
+/** One membership box: its colour, title, and what it reads of the totals. */
+interface MemberBox {
+  color: string;
+  title: string;
+  caption: (totals: MemberTotalsRecord | null) => unknown;
+  value: (totals: MemberTotalsRecord | null) => unknown;
+}
+
+const month = (totals: MemberTotalsRecord | null) => totals?.month;
+
+/** The three slides of three boxes, in their order on screen. */
+const SLIDES: readonly (readonly MemberBox[])[] = [
+  [
+    { color: 'primary', title: 'All Members', caption: () => 'Active', value: (t) => t?.active },
+    { color: 'tertiary', title: 'New Members', caption: (t) => t?.year, value: (t) => t?.ytd },
+    { color: 'medium', title: 'New Members', caption: month, value: (t) => t?.mtd },
+  ],
+  [
+    { color: 'primary', title: 'Inactive', caption: month, value: (t) => t?.inactive },
+    { color: 'tertiary', title: 'Meetings', caption: month, value: (t) => t?.feeds?.meetings_logged },
+    { color: 'medium', title: 'Calls Logged', caption: month, value: (t) => t?.feeds?.calls_logged },
+  ],
+  [
+    { color: 'primary', title: 'Birthdays', caption: month, value: (t) => t?.birthdays },
+    { color: 'tertiary', title: 'SMSs Sent', caption: month, value: (t) => t?.feeds?.total_sms },
+    { color: 'medium', title: 'Emails Sent', caption: month, value: (t) => t?.feeds?.total_email },
+  ],
+];
+
 /** The dashboard's landing page: membership boxes and four charts, loaded once. */
 @Component({
   selector: 'app-members-graph',
@@ -25,6 +54,7 @@ export class MembersGraphPage {
   private readonly charts = chartSurface();
   private readonly data = dashboardData();
 
+  protected readonly slides = SLIDES;
   /** The totals on show; nothing until a stored or live copy arrives. */
   protected readonly memberStats = signal<MemberTotalsRecord | null>(null);
   private groupRows: ChartRowRecord[] | undefined;
