@@ -288,7 +288,7 @@ test.describe('dashboard charts', () => {
   for (const spec of PAGES) {
     test(`${spec.name} chart page: the stored charts at once, then the live reply`, async ({ page, standIn }) => {
       const [path, body] = spec.live;
-      await standIn.script('GET', path, { body, delay: 2500, times: 1 });
+      await standIn.script('GET', path, { body, delay: 5000, times: 1 });
       await launch(page, { store: spec.stored });
       expect(await seam.navigate(page, spec.url)).toBe(true);
 
