@@ -532,6 +532,8 @@ test.describe('knowledge base', () => {
     page,
     standIn,
   }) => {
+    // Two scroll-until-loaded rounds of up to 20 s each: more than the default budget on a loaded machine.
+    test.slow();
     await openManual(page);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Data ......');
     await expect(manual(page).locator('ion-title')).toHaveText('Categories');
