@@ -40,10 +40,7 @@ test.describe('implementation hub', () => {
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
     await expect(toast(page)).toHaveText(/Please Contact Support For Onboarding/);
     await expect(page).toHaveURL(/\/implementation$/);
-    await expect(async () => {
-      await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-      await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await tapProgressReports(page);
     // It opened on the hub's reply, not before the record came.
     const [hubAsked] = (await standIn.requests({ method: 'GET', path: '/api/implementation/3' })).slice(-1);
     expect(Date.now() - hubAsked.at).toBeGreaterThanOrEqual(5500);
@@ -87,10 +84,19 @@ const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion
 /** From the hub to the scorecard, once the record has come. */
 async function openScorecard(page: Page, standIn: StandIn): Promise<void> {
   await standIn.waitFor({ method: 'GET', path: '/api/implementation/3' });
+  await tapProgressReports(page);
+}
+
+/**
+ * Taps Progress Reports until the scorecard opens: a tap before the record is held only shows
+ * the onboarding toast. Each try waits long enough for the screen's file to load, since a new
+ * tap while the first navigation is still under way would only start it over.
+ */
+async function tapProgressReports(page: Page): Promise<void> {
   await expect(async () => {
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.describe('weekly progress scorecard', () => {

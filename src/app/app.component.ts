@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
-import { ContactSalesPage } from './contact-sales/contact-sales.page';
 import { ConvertRecord } from './models/people.record';
 import { UserRecord } from './models/user.record';
 import { AuthGuard } from './services/auth.guard';
@@ -242,6 +241,7 @@ export class AppComponent {
     // No control opens the sales enquiry; development and tests open it here.
     const modals = inject(ModalController);
     actions['contactSales'] = async () => {
+      const { ContactSalesPage } = await import('./contact-sales/contact-sales.page');
       const modal = await modals.create({ component: ContactSalesPage });
       await modal.present();
       return true;

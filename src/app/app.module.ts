@@ -22,7 +22,7 @@ import { AddTeamsPageModule } from './add-teams/add-teams.module';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 import { provideAppTranslation } from './app.translation';
-import { provideProgressCircle } from './components/progress-circle/progress-circle.component';
+import { provideProgressCircle } from './components/progress-circle/progress-circle.options';
 import { ContactSalesPageModule } from './contact-sales/contact-sales.module';
 import { ConvertEmailPageModule } from './convert-email/convert-email.module';
 import { ConvertLogCallPageModule } from './convert-log-call/convert-log-call.module';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ActivityRecord } from '../models/activity.record';
 import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { UserGetterProvider } from '../services/user-getter.provider';
 import { MemoryBackend } from '../testing/memory-backend';

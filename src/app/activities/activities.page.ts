@@ -12,7 +12,7 @@ import { PagedList } from '../models/paged-list.record';
 import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { ActivitiesProvider } from '../services/activities.provider';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { ActivityGetterProvider } from '../services/getter.providers';
 import { MetricProvider } from '../services/metric.provider';
 import { isPathValue } from '../services/request-paths';

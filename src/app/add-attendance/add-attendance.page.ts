@@ -6,7 +6,8 @@ import { ACTIVITY_SOURCES, ActivityCreateRecord } from '../models/activity.recor
 import { OptionSource } from '../models/option.record';
 import { UserRecord } from '../models/user.record';
 import { failureReason } from '../services/completion';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { isPathValue } from '../services/request-paths';
 import { SendGuardProvider } from '../services/send-guard.provider';

@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { isEmpty } from '../components/form-check/form-check';
 import { MemberSummaryRecord } from '../models/option.record';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
 

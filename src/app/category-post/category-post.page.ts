@@ -3,7 +3,7 @@ import { IonContent, NavController } from '@ionic/angular';
 
 import { displayText, rendered, topicName } from '../components/knowledge-base/kb-text';
 import { KbPostEntryRecord, KbTopicSelectionRecord } from '../models/implementation.record';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { GetterProvider } from '../services/getter.providers';
 import { ImplementationProvider } from '../services/implementation.provider';
 import { postPageKey } from '../services/storage-keys';

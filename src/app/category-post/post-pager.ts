@@ -2,7 +2,7 @@ import { Signal, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { KbPostEntryRecord, KbPostRecord } from '../models/implementation.record';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { listReply } from '../services/list-reply';
 
 /** Where a topic's pages come from and go to. */

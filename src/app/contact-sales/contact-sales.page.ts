@@ -3,7 +3,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { dialogFrame } from '../components/dialog-frame/dialog-frame';
 import { isFilled } from '../components/follow-up-dialog/follow-up-dialog';
 import { ContactSalesRecord } from '../models/contact-sales.record';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { SendGuardProvider } from '../services/send-guard.provider';
 

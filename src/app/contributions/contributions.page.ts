@@ -7,7 +7,7 @@ import { ContributionCategoryRecord } from '../models/finance.record';
 import { shownText } from '../models/shown-text';
 import { UserRecord } from '../models/user.record';
 import { CachedValueProvider } from '../services/cached-value.provider';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { CollectiveDetailProvider, FinanceProvider } from '../services/finance.provider';
 import { listReply } from '../services/list-reply';
 import { isPathValue } from '../services/request-paths';

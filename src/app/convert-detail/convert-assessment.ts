@@ -4,7 +4,8 @@ import { VorekTier } from '../components/vorek-tier-bar/vorek-tier-bar.component
 import { MemberSummaryRecord, OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';

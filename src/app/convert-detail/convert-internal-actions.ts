@@ -3,7 +3,7 @@ import { inject, signal } from '@angular/core';
 import { OptionRecord } from '../models/option.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { InternalActionProvider } from '../services/internal-action.provider';
 import { MemberDataProvider } from '../services/member-data.provider';

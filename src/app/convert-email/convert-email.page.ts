@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { FollowUpDialog, FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { FollowUpEmailRecord } from '../models/follow-up.records';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 
 @Component({
   selector: 'app-convert-email',

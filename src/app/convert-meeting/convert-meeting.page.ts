@@ -3,7 +3,7 @@ import { Component, signal } from '@angular/core';
 import { FollowUpDialog, FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { localNow } from '../components/date-time-field/date-time';
 import { ScheduleMeetingRecord } from '../models/follow-up.records';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 
 @Component({
   selector: 'app-convert-meeting',

@@ -9,7 +9,7 @@ import {
 import { FollowUpSmsRecord, FollowUpSmsReply } from '../models/follow-up.records';
 import { UserRecord } from '../models/user.record';
 import { failureReason } from '../services/completion';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
 

@@ -8,7 +8,7 @@ import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { registerAppIcons } from '../services/icons';
@@ -293,7 +293,7 @@ describe('ConvertsPage', () => {
       expect([names(), loaders[1].closed]).toEqual([['Ama Kusi'], true]);
     });
 
-    it('searches for the text in the field when the search key beats the field\'s last input event', async () => {
+    it("searches for the text in the field when the search key beats the field's last input event", async () => {
       await open({ stored: storedFirst, holderUser: true });
       await type('Ama');
       const input = searchbar().querySelector('input') as HTMLInputElement;

@@ -9,7 +9,7 @@ import { PagedList } from '../models/paged-list.record';
 import { ConvertRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { EventsProvider } from '../services/events.provider';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { ConvertGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { isPathValue } from '../services/request-paths';

@@ -6,7 +6,8 @@ import { IMP_TEAM_FUNCTIONS, teamSaveFailure } from '../components/imp-team/imp-
 import { MemberSummaryRecord } from '../models/option.record';
 import { ImpTeamAssignmentRecord, ImpTeamRole } from '../models/team.record';
 import { UserRecord } from '../models/user.record';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { listReply } from '../services/list-reply';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { isPathValue } from '../services/request-paths';

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { AuthProvider } from '../services/auth.provider';
 import { failureReason } from '../services/completion';
-import { LoaderProvider, ToastProvider } from '../services/feedback.providers';
+import { ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 
 /** Asks the backend to e-mail a password-reset link. */
 @Component({

@@ -9,7 +9,7 @@ import { FreeTrialSignupRecord, LoginCredentialsRecord, UserRecord } from '../mo
 import { AuthProvider } from '../services/auth.provider';
 import { failureReason } from '../services/completion';
 import { EventsProvider } from '../services/events.provider';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { GetterProvider } from '../services/getter.providers';
 import { ImplementationProvider } from '../services/implementation.provider';
 import { MetricProvider } from '../services/metric.provider';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { topicName } from '../components/knowledge-base/kb-text';
 import { KbTopicRecord, KbTopicSelectionRecord } from '../models/implementation.record';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { GetterProvider } from '../services/getter.providers';
 import { ImplementationProvider } from '../services/implementation.provider';
 import { listReply } from '../services/list-reply';

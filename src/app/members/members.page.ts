@@ -9,7 +9,7 @@ import { PagedList } from '../models/paged-list.record';
 import { MemberRecord } from '../models/people.record';
 import { UserRecord } from '../models/user.record';
 import { SendSmsPage } from '../send-sms/send-sms.page';
-import { LoaderHandle, LoaderProvider } from '../services/feedback.providers';
+import { LoaderHandle, LoaderProvider } from '../services/loader.provider';
 import { MemberGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { MetricProvider } from '../services/metric.provider';

@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { settle, testProviders } from '../testing/providers';
-import { LoaderProvider, ToastProvider } from './feedback.providers';
+import { ToastProvider } from './feedback.providers';
+import { LoaderProvider } from './loader.provider';
 
 /** A loader that takes a while to appear, recording what was asked of it. */
 class SlowLoader {

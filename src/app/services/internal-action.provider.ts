@@ -3,7 +3,8 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { BOLD_HEADING } from './alert-emphasis';
-import { LoaderHandle, LoaderProvider, ToastProvider } from './feedback.providers';
+import { ToastProvider } from './feedback.providers';
+import { LoaderHandle, LoaderProvider } from './loader.provider';
 import { presentOverlay } from './overlays';
 
 /**

@@ -2,7 +2,7 @@ import { Component, Input, signal } from '@angular/core';
 
 import { FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { SupportEmailRecord } from '../models/support.records';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { supportEmailText } from '../services/support-message';
 import { SupportDialog } from '../components/follow-up-dialog/support-dialog';
 

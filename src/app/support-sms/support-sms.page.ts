@@ -3,7 +3,7 @@ import { Component, Input, computed, signal } from '@angular/core';
 import { FollowUpDraft, FollowUpLoader } from '../components/follow-up-dialog/follow-up-dialog';
 import { SupportSmsRecord } from '../models/support.records';
 import { failureReason } from '../services/completion';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { supportSmsText } from '../services/support-message';
 import { SupportDialog } from '../components/follow-up-dialog/support-dialog';
 

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { provideFollowUpDialogs } from '../follow-up-dialogs';
+import { FOLLOW_UP_DIALOG_PAGES, provideFollowUpDialogs } from '../follow-up-dialogs';
 import { registerAppIcons } from '../services/icons';
 import { MetricProvider } from '../services/metric.provider';
 import { ConnectionStatus } from '../services/network.service';
@@ -10,6 +10,14 @@ import { MemoryBackend } from './memory-backend';
 import { api } from './operation-table';
 import { storeRounds, testProviders } from './providers';
 import { ScreenFakes, enter, labelled } from './screen-fakes';
+
+/**
+ * Fetches the follow-up dialogs' files once, so that a dialog opens within the tick its
+ * action or timer fires, as it does once the phone has the files.
+ */
+export function followUpDialogsLoaded(): Promise<unknown> {
+  return Promise.all(Object.values(FOLLOW_UP_DIALOG_PAGES).map((load) => load()));
+}
 
 /** A person's detail screen: entered by the list that hands it the person. */
 export interface EnteredScreen {
@@ -88,6 +96,7 @@ export class DetailHarness<P extends EnteredScreen> {
 
   /** Builds the screen, after `hand` has handed it its person, and enters it. */
   async show(hand: () => void): Promise<void> {
+    await followUpDialogsLoaded();
     hand();
     this.fixture = TestBed.createComponent(this.screen);
     this.page = this.fixture.componentInstance;

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { registerAppIcons } from '../services/icons';
 import { StorageProvider } from '../services/storage.provider';
 import { MemoryBackend } from './memory-backend';

@@ -11,7 +11,8 @@ import {
 } from '@ionic/angular';
 
 import { DialerProvider } from '../services/bridge/dialer.provider';
-import { LoaderProvider, ToastOptions, ToastProvider } from '../services/feedback.providers';
+import { ToastOptions, ToastProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { ConnectionStatus, NetworkService } from '../services/network.service';
 
 export interface SheetButton {

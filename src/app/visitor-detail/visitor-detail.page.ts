@@ -7,7 +7,7 @@ import { followUpActions } from '../components/follow-up-dialog/follow-up-action
 import { FeedEntryRecord } from '../models/follow-up.records';
 import { UserRecord } from '../models/user.record';
 import { VisitorFullRecord, VisitorRecord } from '../models/visitor.record';
-import { LoaderHandle } from '../services/feedback.providers';
+import { LoaderHandle } from '../services/loader.provider';
 import { VisitorGetterProvider } from '../services/getter.providers';
 import { InternalActionProvider } from '../services/internal-action.provider';
 import { MemberDataProvider } from '../services/member-data.provider';

@@ -7,7 +7,7 @@ import { IonContent, ModalController, NavController } from '@ionic/angular';
 import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
-import { LoaderProvider } from '../services/feedback.providers';
+import { LoaderProvider } from '../services/loader.provider';
 import { VisitorGetterProvider } from '../services/getter.providers';
 import { registerAppIcons } from '../services/icons';
 import { StorageKeys } from '../services/storage-keys';

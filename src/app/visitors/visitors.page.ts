@@ -8,7 +8,7 @@ import { MemberSummaryRecord } from '../models/option.record';
 import { PagedList } from '../models/paged-list.record';
 import { UserRecord } from '../models/user.record';
 import { VisitorRecord } from '../models/visitor.record';
-import { LoaderHandle, LoaderProvider } from '../services/feedback.providers';
+import { LoaderHandle, LoaderProvider } from '../services/loader.provider';
 import { VisitorGetterProvider } from '../services/getter.providers';
 import { MemberDataProvider } from '../services/member-data.provider';
 import { listReply } from '../services/list-reply';

@@ -3,7 +3,7 @@ import { Directive, inject } from '@angular/core';
 import { UserRecord } from '../../models/user.record';
 import { CachedValue, CachedValueProvider, ValueCheck } from '../../services/cached-value.provider';
 import { ExecDataProvider } from '../../services/exec-data.provider';
-import { LoaderHandle, LoaderProvider } from '../../services/feedback.providers';
+import { LoaderHandle, LoaderProvider } from '../../services/loader.provider';
 import { isPathValue } from '../../services/request-paths';
 import { StorageKeys } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';

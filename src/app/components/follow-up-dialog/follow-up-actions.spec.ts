@@ -6,10 +6,12 @@ import { LogCallPage } from '../../convert-log-call/convert-log-call.page';
 import { ConvertLogMeetingPage } from '../../convert-log-meeting/convert-log-meeting.page';
 import { ConvertMeetingPage } from '../../convert-meeting/convert-meeting.page';
 import { ConvertSmsPage } from '../../convert-sms/convert-sms.page';
-import { provideFollowUpDialogs } from '../../follow-up-dialogs';
+import { FOLLOW_UP_DIALOG_PAGES, provideFollowUpDialogs } from '../../follow-up-dialogs';
+import { followUpDialogsLoaded } from '../../testing/detail-harness';
 import { settle, testProviders } from '../../testing/providers';
 import { ScreenFakes } from '../../testing/screen-fakes';
 import { FollowUpClosed, FollowUpKind, followUpActions } from './follow-up-actions';
+import { FOLLOW_UP_DIALOGS } from './follow-up-dialogs.token';
 
 /** A screen with a person whose number and id may change while it is shown. */
 @Component({ template: '', standalone: true })
@@ -33,6 +35,8 @@ describe('follow-up actions', () => {
   let fakes: ScreenFakes;
   let screen: PersonScreenComponent;
   const opened = () => fakes.dialogs.map((d) => [d['component'], d['componentProps']]);
+
+  beforeAll(() => followUpDialogsLoaded());
 
   beforeEach(() => {
     fakes = new ScreenFakes();
@@ -130,6 +134,34 @@ describe('follow-up actions', () => {
     expect(fakes.dials).toHaveLength(1);
     expect(fakes.steps).toEqual(['sheet Action', 'dial +27821000057']);
     expect(screen.closed).toEqual([]);
+  });
+
+  it('a dialog whose file cannot be fetched shows the offline toast and opens nothing', async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...testProviders(),
+        ...fakes.providers(),
+        { provide: FOLLOW_UP_DIALOGS, useValue: { ...FOLLOW_UP_DIALOG_PAGES, sms: offline, logCall: offline } },
+      ],
+    });
+    const unloaded = TestBed.createComponent(PersonScreenComponent).componentInstance;
+    await expect(unloaded.actions.sms()).resolves.toBeUndefined();
+    await unloaded.actions.call();
+    fakes.tapSheet('Log A Call');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.toasts.map((t) => [t.text, t.options?.position])).toEqual([
+      ['You are offline. Connect and try again', 'top'],
+      ['You are offline. Connect and try again', 'top'],
+    ]);
+    expect(fakes.dialogs).toEqual([]);
+    expect(unloaded.closed).toEqual([]);
+    // The others still open.
+    await unloaded.actions.meeting();
+    fakes.tapSheet('Log A Meeting');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([[ConvertLogMeetingPage, { type: 'member', id: 57 }]]);
   });
 
   const outcomes: [string, FollowUpClosed][] = [

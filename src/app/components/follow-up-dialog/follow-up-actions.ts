@@ -1,22 +1,14 @@
-import { DestroyRef, InjectionToken, Type, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MemberType } from '../../models/follow-up.records';
 import { DialerProvider } from '../../services/bridge/dialer.provider';
 import { dialogClosed, presentOverlay } from '../../services/overlays';
-import { FollowUpDialog } from './follow-up-dialog';
+import { SendGuardProvider } from '../../services/send-guard.provider';
+import { FOLLOW_UP_DIALOGS, FollowUpKind, PersonInputs } from './follow-up-dialogs.token';
 
-export type FollowUpKind = 'logCall' | 'scheduleMeeting' | 'logMeeting' | 'sms' | 'email';
-
-/** The person fields every follow-up dialog takes. */
-type PersonInputs = Pick<FollowUpDialog<object>, 'type' | 'id' | 'cellphone' | 'branch_id' | 'email'>;
-
-/** The five follow-up dialogs a person detail screen opens, by kind. */
-export type FollowUpDialogs = Record<FollowUpKind, Type<PersonInputs>>;
-
-/** The dialog classes behind the actions; the root module provides them, so this piece names no screen. */
-export const FOLLOW_UP_DIALOGS = new InjectionToken<FollowUpDialogs>('follow-up dialogs');
+export type { FollowUpDialogs, FollowUpKind } from './follow-up-dialogs.token';
 
 /** What a follow-up dialog is handed when it opens: the kind of person, and whichever contact fields it uses. */
 export type FollowUpInputs = { type: MemberType } & Partial<Omit<PersonInputs, 'type'>>;
@@ -53,6 +45,7 @@ export class FollowUpActions {
   private readonly modals = inject(ModalController);
   private readonly dialer = inject(DialerProvider);
   private readonly dialogs = inject(FOLLOW_UP_DIALOGS);
+  private readonly guard = inject(SendGuardProvider);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
@@ -106,11 +99,17 @@ export class FollowUpActions {
 
   /**
    * Opens one dialog with the inputs the screen gives for it; settles once it has closed
-   * and the callback ran, or at once when it could not open.
+   * and the callback ran, or at once when it could not open. A dialog file that cannot
+   * be fetched (offline before the app's files are cached) shows the offline toast.
    */
   async open<K extends FollowUpKind>(kind: K): Promise<void> {
     const inputs = this.plan.inputs[kind]();
-    const component = this.dialogs[kind];
+    const component = await this.dialogs[kind]().catch((err: unknown) => {
+      console.debug(`${kind} dialog not loaded`, err);
+      this.guard.offline();
+      return null;
+    });
+    if (!component || this.ended) return;
     const closed = await dialogClosed(`${kind} dialog`, () =>
       this.modals.create({ component, componentProps: inputs }),
     );

@@ -2,7 +2,8 @@ import { Directive, Input, WritableSignal, inject, signal } from '@angular/core'
 
 import { MemberType, PersonId } from '../../models/follow-up.records';
 import { dialogFrame } from '../dialog-frame/dialog-frame';
-import { LoaderHandle, LoaderProvider, ToastProvider } from '../../services/feedback.providers';
+import { ToastProvider } from '../../services/feedback.providers';
+import { LoaderHandle, LoaderProvider } from '../../services/loader.provider';
 import { MemberDataProvider } from '../../services/member-data.provider';
 import { SendGuardProvider } from '../../services/send-guard.provider';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list.record';
-import { LoaderProvider } from '../../services/feedback.providers';
+import { LoaderProvider } from '../../services/loader.provider';
 import { MemoryBackend } from '../../testing/memory-backend';
 import { settle, testProviders } from '../../testing/providers';
 import { PagedListState } from './paged-list-state';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { PagedList } from '../../models/paged-list.record';
-import { LoaderProvider } from '../../services/feedback.providers';
+import { LoaderProvider } from '../../services/loader.provider';
 import { pageKey } from '../../services/storage-keys';
 import { StorageProvider } from '../../services/storage.provider';
 import { PagedListState, isPagedList } from './paged-list-state';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ProgressCircleModule } from './progress-circle.module';
-import { provideProgressCircle } from './progress-circle.component';
+import { provideProgressCircle } from './progress-circle.options';
 
 @Component({
   template: `<app-progress-circle [percent]="percent()" [radius]="radius()" />`,

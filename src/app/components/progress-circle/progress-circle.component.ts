@@ -1,21 +1,6 @@
-import { Component, InjectionToken, Provider, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 
-export interface ProgressCircleOptions {
-  radius: number;
-  outerStrokeWidth: number;
-  innerStrokeWidth: number;
-  outerStrokeColor: string;
-  innerStrokeColor: string;
-  /** Milliseconds the arc takes to reach a new value. */
-  animationDuration: number;
-}
-
-/** App-wide defaults of every progress circle; a circle's own inputs override them. */
-export const PROGRESS_CIRCLE_OPTIONS = new InjectionToken<ProgressCircleOptions>('progress circle options');
-
-export function provideProgressCircle(options: ProgressCircleOptions): Provider {
-  return { provide: PROGRESS_CIRCLE_OPTIONS, useValue: options };
-}
+import { PROGRESS_CIRCLE_OPTIONS } from './progress-circle.options';
 
 /** A percentage drawn as an arc over a full inner ring, with the value in the middle. */
 @Component({

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { MemberSummaryRecord } from '../../models/option.record';
 import { UserRecord } from '../../models/user.record';
 import { MessagePiece, emphasise, messageText } from '../../services/alert-emphasis';
-import { LoaderProvider } from '../../services/feedback.providers';
+import { LoaderProvider } from '../../services/loader.provider';
 import { MemberDataProvider } from '../../services/member-data.provider';
 import { dialogClosed, presentOverlay } from '../../services/overlays';
 import { isPathValue } from '../../services/request-paths';
