@@ -1,7 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { AmChartConfig } from './chart-presets';
-import { deferredDrawer } from './deferred-drawer';
+import { deferredDrawer, intersectionWatch } from './deferred-drawer';
 
 /** A chart on screen. */
 export interface DrawnChart {
@@ -19,5 +20,10 @@ export interface ChartDrawer {
  */
 export const CHART_DRAWER = new InjectionToken<() => Promise<ChartDrawer>>('chart drawer', {
   providedIn: 'root',
-  factory: () => () => import('./amcharts-drawer').then((m) => deferredDrawer(m.amchartsDrawer)),
+  factory: () => {
+    const router = inject(Router);
+    const navigating = () => router.currentNavigation() !== null;
+    return () =>
+      import('./amcharts-drawer').then((m) => deferredDrawer(m.amchartsDrawer, intersectionWatch(navigating)));
+  },
 });

@@ -8,12 +8,14 @@ describe('deferredDrawer', () => {
   let library: { id: string; n: unknown; disposed: boolean }[];
   let throwing: boolean;
   let near: Map<HTMLElement, () => void>;
+  let clear: boolean;
   let drawer: ChartDrawer;
 
   beforeEach(() => {
     library = [];
     throwing = false;
     near = new Map();
+    clear = true;
     const inner: ChartDrawer = {
       draw(element, chart) {
         if (throwing) {
@@ -25,7 +27,11 @@ describe('deferredDrawer', () => {
         return { dispose: () => (entry.disposed = true) };
       },
     };
-    const screen: ScreenWatch = { watch: (el, call) => near.set(el, call), stop: (el) => near.delete(el) };
+    const screen: ScreenWatch = {
+      watch: (el, call) => near.set(el, call),
+      stop: (el) => near.delete(el),
+      clear: () => clear,
+    };
     drawer = deferredDrawer(inner, screen);
   });
 
@@ -81,5 +87,30 @@ describe('deferredDrawer', () => {
     redraw(failed, el, 1);
     comesNear(el);
     expect(library).toEqual([{ id: 'stats', n: 1, disposed: false }]);
+  });
+
+  it('holds a chart told near while another screen is on its way, and draws it when told again', async () => {
+    const el = element('stats');
+    const shown = drawer.draw(el, config(1));
+    clear = false;
+    comesNear(el);
+    expect(library).toEqual([]);
+    expect(near.has(el)).toBe(true);
+
+    clear = true;
+    comesNear(el);
+    expect(library).toEqual([{ id: 'stats', n: 1, disposed: false }]);
+
+    // A chart held and then replaced is never drawn.
+    const other = element('groups');
+    const held = drawer.draw(other, config(2));
+    clear = false;
+    comesNear(other);
+    redraw(held, other, 3);
+    await Promise.resolve();
+    clear = true;
+    comesNear(other);
+    expect(library.filter((entry) => entry.id === 'groups')).toEqual([{ id: 'groups', n: 3, disposed: false }]);
+    shown.dispose();
   });
 });

@@ -5,6 +5,8 @@ import { ChartDrawer, DrawnChart } from './chart-drawer';
 export interface ScreenWatch {
   watch(element: HTMLElement, near: () => void): void;
   stop(element: HTMLElement): void;
+  /** Whether a chart told near may be drawn now: still shown, and no other screen on its way. */
+  clear(element: HTMLElement): boolean;
 }
 
 /** The longest a chart on screen waits for a free main thread. */
@@ -14,9 +16,9 @@ const IDLE_WAIT_MS = 1000;
  * Elements on screen count as near. (A margin around the screen would not help: the
  * pages' scrolling content clips what lies below it before the margin is applied.)
  */
-export function intersectionWatch(): ScreenWatch {
+export function intersectionWatch(changingScreen: () => boolean = () => false): ScreenWatch {
   if (typeof IntersectionObserver === 'undefined') {
-    return { watch: (_element, near) => setTimeout(near), stop: () => undefined };
+    return { watch: (_element, near) => setTimeout(near), stop: () => undefined, clear: () => true };
   }
   const waiting = new Map<Element, () => void>();
   const observer = new IntersectionObserver((entries) => {
@@ -39,6 +41,9 @@ export function intersectionWatch(): ScreenWatch {
       waiting.delete(element);
       observer.unobserve(element);
     },
+    // The wait for a free main thread may outlast a tap on another tab: a chart drawn
+    // then would hold up the screen asked for, on a page about to be hidden.
+    clear: (element) => !changingScreen() && (element.checkVisibility?.() ?? true),
   };
 }
 
@@ -53,7 +58,8 @@ interface Shown {
 
 /**
  * Puts a drawer's work where it costs least: a chart is drawn only once its element
- * is on screen (told after the frame that showed the page), a draw equal to what
+ * is on screen (told after the frame that showed the page) and no other screen is on
+ * its way, a draw equal to what
  * the element already shows keeps the chart there, and a chart replaced before it was
  * drawn is never drawn. A draw that throws leaves its element empty.
  */
@@ -69,6 +75,11 @@ export function deferredDrawer(library: ChartDrawer, screen: ScreenWatch = inter
 
   const render = (element: HTMLElement, entry: Shown) => {
     if (shown.get(element) !== entry || entry.released) return;
+    if (!screen.clear(element)) {
+      // Watched again: told near once it is on screen again and the thread is free.
+      screen.watch(element, () => render(element, entry));
+      return;
+    }
     try {
       entry.chart = library.draw(element, entry.config);
     } catch {
