@@ -89,14 +89,17 @@ async function openScorecard(page: Page, standIn: StandIn): Promise<void> {
 
 /**
  * Taps Progress Reports until the scorecard opens: a tap before the record is held only shows
- * the onboarding toast. Each try waits long enough for the screen's file to load, since a new
- * tap while the first navigation is still under way would only start it over.
+ * the onboarding toast, and only then is it tapped again. A tap that was not refused has
+ * started the navigation, which another tap would start over, so it is waited for.
  */
 async function tapProgressReports(page: Page): Promise<void> {
+  const refused = page.locator('ion-toast:not([data-seen])', { hasText: 'Please Contact Support For Onboarding' });
   await expect(async () => {
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.setAttribute('data-seen', '')));
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+    await expect(refused.or(scorecard(page))).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 1_000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 test.describe('weekly progress scorecard', () => {
