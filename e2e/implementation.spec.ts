@@ -529,11 +529,15 @@ async function openManual(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/manual$/);
 }
 
-/** Scrolls the post list to its end, where the next page is asked for. */
+/**
+ * Scrolls the post list to its end with the mouse wheel, where the next page is asked for.
+ * It goes up a little first, as a person flicks again when nothing comes: a list already at
+ * its end would not move, and the infinite scroll looks again only when the list moves.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
-  await postList(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await postList(page).locator('ion-content').hover();
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 100_000);
 }
 
 test.describe('knowledge base', () => {
@@ -541,8 +545,6 @@ test.describe('knowledge base', () => {
     page,
     standIn,
   }) => {
-    // Two scroll-until-loaded rounds of up to 20 s each: more than the default budget on a loaded machine.
-    test.slow();
     await openManual(page);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Data ......');
     await expect(manual(page).locator('ion-title')).toHaveText('Categories');
