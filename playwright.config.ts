@@ -12,8 +12,7 @@ export default defineConfig({
   // Each worker runs its own stand-in backend (e2e/support.ts): worker n on E2E_PORT + n.
   fullyParallel: true,
   workers: 4,
-  // In CI a test that fails is run once more; the report marks it flaky, so the flake stays visible.
-  retries: process.env['CI'] ? 1 : 0,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: 'test-results',

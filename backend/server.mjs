@@ -1,7 +1,8 @@
 // Stand-in for the church-management REST backend, for development and tests only.
 // Serves the paths the app calls from fixture data, keeps what is posted in memory,
 // and offers a control API under /__control for tests:
-//   POST   /__control/script    {method, path, status, body, delay, times}  script a reply
+//   POST   /__control/script    {method, path, status, body, delay, hold, times}  script a reply
+//   POST   /__control/release   {method, path}  send the replies held back by a `hold` script
 //   GET    /__control/requests  every request received (method, path, headers, body)
 //   DELETE /__control/requests  forget them
 //   POST   /__control/reset     forget scripts, requests and everything posted
@@ -64,6 +65,7 @@ export async function buildServer({ staticDir } = {}) {
     const script = state.takeScript(req.method, req.url);
     if (script) {
       if (script.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
+      if (script.hold) await new Promise((resolve) => state.hold(req.method, req.url, resolve));
       if (script.status !== undefined || script.body !== undefined) {
         reply.code(script.status ?? 200);
         if (script.body === undefined) return reply.send();
@@ -76,6 +78,7 @@ export async function buildServer({ staticDir } = {}) {
     state.scripts.push({ times: Infinity, ...req.body });
     return { ok: true };
   });
+  app.post('/__control/release', async (req) => ({ released: state.release(req.body?.method, req.body?.path) }));
   app.get('/__control/requests', async () => state.requests);
   app.delete('/__control/requests', async () => {
     state.requests.length = 0;

@@ -69,14 +69,14 @@ test.describe('dashboard charts', () => {
     request,
     standIn,
   }) => {
-    // The sign-in chain caches the first replies; the page's own requests answer late.
+    // The sign-in chain caches the first replies; the page's own requests are held back.
     await standIn.script('GET', '/api/people/totals/7', { body: CACHED_TOTALS, times: 1 });
-    await standIn.script('GET', '/api/people/totals/7', { body: LIVE_TOTALS, delay: 2500, times: 1 });
+    await standIn.script('GET', '/api/people/totals/7', { body: LIVE_TOTALS, hold: true, times: 1 });
     await standIn.script('GET', '/api/people/members/groups/7', {
       body: { groups: rows(['Men', 3], ['Youth', 4]) },
       times: 1,
     });
-    await standIn.script('GET', '/api/people/members/groups/7', { delay: 4000, times: 1 });
+    await standIn.script('GET', '/api/people/members/groups/7', { hold: true, times: 1 });
     await signIn(page);
 
     const shown = page.locator('app-members-graph');
@@ -109,6 +109,8 @@ test.describe('dashboard charts', () => {
     await checkA11y(page, 'the members chart page');
 
     // The live totals replace the cached ones on screen.
+    await standIn.release('GET', '/api/people/totals/7');
+    await standIn.release('GET', '/api/people/members/groups/7');
     await expect(shown.locator('app-stats-box', { hasText: 'Meetings' })).toContainText('16', { timeout: 8000 });
     await expect(shown.locator('app-stats-box', { hasText: 'Meetings' })).toContainText('June');
     await expect
@@ -288,7 +290,7 @@ test.describe('dashboard charts', () => {
   for (const spec of PAGES) {
     test(`${spec.name} chart page: the stored charts at once, then the live reply`, async ({ page, standIn }) => {
       const [path, body] = spec.live;
-      await standIn.script('GET', path, { body, delay: 5000, times: 1 });
+      await standIn.script('GET', path, { body, hold: true, times: 1 });
       await launch(page, { store: spec.stored });
       expect(await seam.navigate(page, spec.url)).toBe(true);
 
@@ -304,8 +306,9 @@ test.describe('dashboard charts', () => {
       await expect(page.locator(spec.element).locator(`#${spec.ids[0]} svg`).first()).toBeAttached();
       await checkA11y(page, `the ${spec.name} chart page`);
 
+      await standIn.release('GET', path);
       await expect
-        .poll(async () => values((await draws(page, spec.element)).slice(-spec.ids.length)), { timeout: 8000 })
+        .poll(async () => values((await draws(page, spec.element)).slice(-spec.ids.length)))
         .toEqual(spec.ids.map((id, i) => [id, spec.last[i]]));
     });
   }

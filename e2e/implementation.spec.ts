@@ -89,14 +89,17 @@ async function openScorecard(page: Page, standIn: StandIn): Promise<void> {
 
 /**
  * Taps Progress Reports until the scorecard opens: a tap before the record is held only shows
- * the onboarding toast. Each try waits long enough for the screen's file to load, since a new
- * tap while the first navigation is still under way would only start it over.
+ * the onboarding toast, and only then is it tapped again. A tap that was not refused has
+ * started the navigation, which another tap would start over, so it is waited for.
  */
 async function tapProgressReports(page: Page): Promise<void> {
+  const refused = page.locator('ion-toast:not([data-seen])', { hasText: 'Please Contact Support For Onboarding' });
   await expect(async () => {
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.setAttribute('data-seen', '')));
     await hub(page).locator('ion-item', { hasText: 'Progress Reports' }).click();
-    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+    await expect(refused.or(scorecard(page))).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(/\/tabs\/progress-tabs$/, { timeout: 1_000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 test.describe('weekly progress scorecard', () => {
@@ -526,11 +529,15 @@ async function openManual(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/manual$/);
 }
 
-/** Scrolls the post list to its end, where the next page is asked for. */
+/**
+ * Scrolls the post list to its end with the mouse wheel, where the next page is asked for.
+ * It goes up a little first, as a person flicks again when nothing comes: a list already at
+ * its end would not move, and the infinite scroll looks again only when the list moves.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
-  await postList(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await postList(page).locator('ion-content').hover();
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 100_000);
 }
 
 test.describe('knowledge base', () => {
@@ -538,8 +545,6 @@ test.describe('knowledge base', () => {
     page,
     standIn,
   }) => {
-    // Two scroll-until-loaded rounds of up to 20 s each: more than the default budget on a loaded machine.
-    test.slow();
     await openManual(page);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Loading Data ......');
     await expect(manual(page).locator('ion-title')).toHaveText('Categories');

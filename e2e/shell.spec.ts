@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, LEADER, StandIn, expect, firstStart, seam, seedStore, startedUp, test } from './support';
+import { DEMO, LEADER, StandIn, checkA11y, expect, firstStart, seam, seedStore, startedUp, test } from './support';
 
 const NARROW = ['DashBoard', 'Teams', 'Implementation', 'More Products', 'Support', 'Logout'];
 const WIDE = [
@@ -274,6 +274,25 @@ test.describe('tab shell and dashboard', () => {
     await expect(page).toHaveURL(/\/tabs\/teams$/);
     await expect(page.locator('app-teams')).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('a menu entry tapped while the menu still slides in opens its screen and closes the menu', async ({ page }) => {
+    await launch(page);
+    // A slow phone: the menu slides in at a tenth of its speed, and the entry is tapped where it already shows.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page.locator('app-home ion-menu-button').click();
+    const teams = page.locator('ion-menu ion-item', { hasText: 'Teams' });
+    await expect.poll(async () => ((await teams.boundingBox())?.x ?? -1000) + 304).toBeGreaterThan(150);
+    const sliding = (await teams.boundingBox())!;
+    expect(sliding.x).toBeLessThan(0);
+    await page.mouse.click(100, sliding.y + sliding.height / 2);
+    await expect(page).toHaveURL(/\/tabs\/teams$/);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('app-teams')).toBeVisible();
+    await checkA11y(page, 'the teams screen after a menu tap');
   });
 
   test('Growth opens its visitors tab, switches to converts and reports the time since launch', async ({

@@ -23,9 +23,26 @@ export class StandIn {
     return this.request.post('/__control/reset');
   }
 
-  /** Scripts the next `times` replies (default: all) of a method and path. */
-  script(method: string, path: string, reply: { status?: number; body?: unknown; delay?: number; times?: number }) {
+  /**
+   * Scripts the next `times` replies (default: all) of a method and path; a `hold` reply
+   * waits until `release` names its method and path.
+   */
+  script(
+    method: string,
+    path: string,
+    reply: { status?: number; body?: unknown; delay?: number; hold?: boolean; times?: number },
+  ) {
     return this.request.post('/__control/script', { data: { method, path, ...reply } });
+  }
+
+  /** Sends the replies held back for a method and path, waiting until the app has asked for one. */
+  async release(method: string, path: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const sent = await this.request.post('/__control/release', { data: { method, path } });
+        return ((await sent.json()) as { released: number }).released;
+      })
+      .toBeGreaterThan(0);
   }
 
   async requests(filter?: { method?: string; path?: string | RegExp }): Promise<ReceivedRequest[]> {

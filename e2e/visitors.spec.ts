@@ -238,6 +238,8 @@ test.describe('visitor detail', () => {
     // Left and entered again: still one poll.
     await detail(page).locator('.back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab4/);
+    // The detail screen stops its poll as it starts to leave, which comes after the address changes.
+    await expect(detail(page)).toBeHidden();
     await page.clock.fastForward(120_000);
     await page.waitForTimeout(300);
     expect(await feeds()).toHaveLength(2);

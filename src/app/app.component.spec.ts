@@ -141,6 +141,29 @@ describe('AppComponent', () => {
       expect(steps).toContain('open /tabs/teams');
     });
 
+    it.each([
+      ['tapped while it slides in closes it once it is open', ['ionWillOpen', 'tap', 'ionDidOpen'], 1],
+      ['tapped once it is open leaves the closing to its toggle', ['ionWillOpen', 'ionDidOpen', 'tap'], 0],
+      [
+        'tapped on the open menu, then the menu opened again',
+        ['ionWillOpen', 'ionDidOpen', 'tap', 'ionWillOpen', 'ionDidOpen'],
+        0,
+      ],
+    ])('an entry %s', async (_what, events, closes) => {
+      const fixture = await start({ user: LEADER, login: 'true' });
+      const root = fixture.nativeElement as HTMLElement;
+      const menu = root.querySelector('ion-menu')!;
+      const close = vi.fn(() => Promise.resolve(true));
+      Object.assign(menu, { close });
+      const teams = Array.from(root.querySelectorAll('ion-item')).find((item) => item.textContent!.includes('Teams'));
+      for (const event of events) {
+        if (event === 'tap') (teams as HTMLElement).click();
+        else menu.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      }
+      expect(steps).toContain('open /tabs/teams');
+      expect(close).toHaveBeenCalledTimes(closes);
+    });
+
     it('keeps the entries of the launch when a later login arrives, and shows the new user', async () => {
       width = 768;
       const fixture = await start();

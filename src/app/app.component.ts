@@ -102,6 +102,9 @@ export class AppComponent {
     return picture && picture !== this.brokenPicture() ? picture : PROFILE_PLACEHOLDER;
   });
   private lastBackPress = 0;
+  /** The menu still slides in; an entry tapped meanwhile must close it once it is open. */
+  private menuSliding = false;
+  private closeWhenOpen = false;
 
   constructor() {
     if (environment.exposeTestSeam) this.registerTestActions();
@@ -148,6 +151,22 @@ export class AppComponent {
 
   protected openPage(page: MenuEntry): void {
     void this.navCtrl.navigateRoot(page.url);
+    // The entry's menu toggle cannot close a menu that is still sliding in.
+    if (this.menuSliding) this.closeWhenOpen = true;
+  }
+
+  protected menuOpening(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    this.menuSliding = true;
+    this.closeWhenOpen = false;
+  }
+
+  protected menuOpened(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    this.menuSliding = false;
+    if (!this.closeWhenOpen) return;
+    this.closeWhenOpen = false;
+    void (event.currentTarget as HTMLIonMenuElement).close();
   }
 
   protected pictureFailed(): void {
