@@ -327,6 +327,8 @@ test.describe('dashboard charts', () => {
     await page.locator('app-home ion-tab-button', { hasText: 'Growth' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab4\/tab1$/);
     await expect(page.locator('app-visitors-graph')).toContainText('Visitors Follow-Up Reports');
+    // The title cards' titles are centred.
+    await expect(page.locator('app-visitors-graph ion-card-title').first()).toHaveCSS('text-align', 'center');
     await page.locator('app-growth-graph ion-tab-button', { hasText: 'Converts' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/tab4\/tab2$/);
     await expect(page.locator('app-converts-graph')).toContainText('Convert Follow-Up Reports');
