@@ -59,9 +59,9 @@ interface Shown {
 /**
  * Puts a drawer's work where it costs least: a chart is drawn only once its element
  * is on screen (told after the frame that showed the page) and no other screen is on
- * its way, a draw equal to what
- * the element already shows keeps the chart there, and a chart replaced before it was
- * drawn is never drawn. A draw that throws leaves its element empty.
+ * its way, a draw equal to what the element already shows keeps the chart there, and
+ * a chart replaced before it was drawn is never drawn. A draw that throws leaves its
+ * element empty.
  */
 export function deferredDrawer(library: ChartDrawer, screen: ScreenWatch = intersectionWatch()): ChartDrawer {
   const shown = new WeakMap<HTMLElement, Shown>();
