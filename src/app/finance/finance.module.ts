@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PRELOAD } from '../services/settled-preloading.provider';
+import { preloadWith } from '../services/settled-preloading.provider';
+import { StorageKeys } from '../services/storage-keys';
 import {
   IonButtons,
   IonHeader,
@@ -35,7 +36,7 @@ import { FinancePage } from './finance.page';
           {
             path: 'tab1',
             loadChildren: () => import('../contributions/contributions.module').then((m) => m.ContributionsPageModule),
-            data: PRELOAD,
+            data: preloadWith(StorageKeys.collectives),
           },
           {
             path: 'tab2',

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PRELOAD } from '../services/settled-preloading.provider';
+import { preloadWith } from '../services/settled-preloading.provider';
+import { StorageKeys } from '../services/storage-keys';
 import {
   IonButtons,
   IonHeader,
@@ -35,7 +36,7 @@ import { GrowthPage } from './growth.page';
           {
             path: 'tab1',
             loadChildren: () => import('../visitors/visitors.module').then((m) => m.VisitorsPageModule),
-            data: PRELOAD,
+            data: preloadWith(StorageKeys.visitors),
           },
           { path: 'tab2', loadChildren: () => import('../converts/converts.module').then((m) => m.ConvertsPageModule) },
         ],

@@ -2,9 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { PRELOAD, SettledPreloadingProvider } from './settled-preloading.provider';
+import { MemoryBackend } from '../testing/memory-backend';
+import { testProviders } from '../testing/providers';
+import { PRELOAD, SettledPreloadingProvider, preloadWith } from './settled-preloading.provider';
+import { StorageProvider } from './storage.provider';
 
 describe('SettledPreloadingProvider', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: testProviders(new MemoryBackend()) }));
   afterEach(() => vi.useRealTimers());
 
   it('fetches only the marked routes, and only once the main thread has been idle a while', async () => {
@@ -12,6 +16,7 @@ describe('SettledPreloadingProvider', () => {
     const idle: ((deadline: IdleDeadline) => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (call: (deadline: IdleDeadline) => void) => idle.push(call));
     const preloading = TestBed.inject(SettledPreloadingProvider);
+    const readAhead = vi.spyOn(TestBed.inject(StorageProvider), 'readAhead').mockImplementation(() => undefined);
     const loaded: string[] = [];
     const load = (name: string) => () => {
       loaded.push(name);
@@ -19,7 +24,8 @@ describe('SettledPreloadingProvider', () => {
     };
 
     const plain = firstValueFrom(preloading.preload({ path: 'quiz' } as Route, load('quiz')));
-    const marked = firstValueFrom(preloading.preload({ path: 'tab2', data: PRELOAD }, load('tab2')));
+    const marked = firstValueFrom(preloading.preload({ path: 'tab2', data: preloadWith('members') }, load('tab2')));
+    const bare = firstValueFrom(preloading.preload({ path: 'tab4', data: PRELOAD }, load('tab4')));
     expect(await plain).toBeNull();
 
     // Busy frames start the count again.
@@ -30,9 +36,12 @@ describe('SettledPreloadingProvider', () => {
     for (let i = 0; i < 9; i++) period(49);
     await vi.advanceTimersByTimeAsync(0);
     expect(loaded).toEqual([]);
+    expect(readAhead).not.toHaveBeenCalled();
     period(49);
     expect(await marked).toBe('tab2');
-    expect(loaded).toEqual(['tab2']);
+    expect(await bare).toBe('tab4');
+    expect(loaded).toEqual(['tab2', 'tab4']);
+    expect(readAhead.mock.calls).toEqual([[['members']], [[]]]);
     vi.unstubAllGlobals();
   });
 

@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
+
+import { StorageProvider } from './storage.provider';
 
 /** How long the main thread must have been idle, in idle periods of a whole frame. */
 const QUIET_PERIODS = 10;
@@ -9,6 +11,11 @@ const WITHOUT_IDLE_MS = 5000;
 
 /** Route data of a screen whose files are fetched ahead once the app has settled. */
 export const PRELOAD = { preload: true };
+
+/** The same, with the stored values the screen shows first read ahead too. */
+export function preloadWith(...stored: string[]): { preload: true; stored: string[] } {
+  return { preload: true, stored };
+}
 
 /** Resolves once the main thread has been idle a while: the first screen is built and drawn. */
 export function mainThreadSettled(): Promise<void> {
@@ -29,19 +36,26 @@ export function mainThreadSettled(): Promise<void> {
 
 /**
  * Fetches the files of the routes marked `data: { preload: true }` (the bottom tabs'
- * screens) once the app has settled, so a first tap on a tab needs no download. Other
+ * screens) once the app has settled, so a first tap on a tab needs no download, and
+ * reads their `stored` keys into the store's memory, so their first rows need no trip
+ * to the device store. Other
  * routes load on first use; the chart library never comes in ahead. A file that cannot
  * be fetched ahead (offline) is left for its first use, with nothing uncaught.
  */
 @Injectable({ providedIn: 'root' })
 export class SettledPreloadingProvider implements PreloadingStrategy {
   private settled?: Promise<void>;
+  private readonly storage = inject(StorageProvider);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preload']) return of(null);
     this.settled ??= mainThreadSettled();
+    const stored: string[] = route.data['stored'] ?? [];
     return from(this.settled).pipe(
-      switchMap(() => load()),
+      switchMap(() => {
+        this.storage.readAhead(stored);
+        return load();
+      }),
       catchError(() => of(null)),
     );
   }

@@ -52,4 +52,42 @@ describe('StorageProvider', () => {
     expect(await store.get('fine')).toBe(2);
     expect(await store.get('nothing-here')).toBeNull();
   });
+
+  describe('read ahead', () => {
+    it('answers the next read of each key from memory, once, absent keys as null', async () => {
+      backend.data.set('members', { rows: [1] });
+      store.readAhead(['members', 'activities']);
+      await store.get('user');
+      const reads = vi.spyOn(backend, 'get');
+      backend.data.set('members', { rows: [2] });
+      backend.data.set('activities', ['late']);
+
+      expect(await store.get('members')).toEqual({ rows: [1] });
+      expect(await store.get('activities')).toBeNull();
+      expect(reads).not.toHaveBeenCalled();
+      // Only the first read is answered from memory.
+      expect(await store.get('members')).toEqual({ rows: [2] });
+      expect(reads).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a write', (s: StorageProvider) => void s.set('members', 'written'), 'written'],
+      ['a removal', (s: StorageProvider) => void s.remove('members'), null],
+      ['a clear', (s: StorageProvider) => void s.clear(), null],
+    ])('drops the value read ahead on %s issued before the read', async (_, change, expected) => {
+      backend.data.set('members', 'stored');
+      store.readAhead(['members']);
+      change(store);
+      expect(await store.get('members')).toBe(expected);
+    });
+
+    it('leaves a key that could not be read ahead to its own read', async () => {
+      backend.data.set('members', 'stored');
+      backend.failReadsOf.add('members');
+      store.readAhead(['members']);
+      await store.get('user');
+      backend.failReadsOf.delete('members');
+      expect(await store.get('members')).toBe('stored');
+    });
+  });
 });

@@ -27,10 +27,34 @@ export class StorageProvider {
   private tail: Promise<unknown> = this.backend.create().catch((err: unknown) => {
     console.debug('device store could not be opened', err);
   });
+  /** Values read ahead, each handed to the next read of its key; a write or removal drops it. */
+  private readonly primed = new Map<string, unknown>();
+
+  /**
+   * Reads `keys` now, so that their next read needs no trip to the backend (a trip that
+   * waits for a free main thread, behind whatever a new screen is building).
+   */
+  readAhead(keys: readonly string[]): void {
+    for (const key of keys) {
+      void this.enqueue(async () => {
+        try {
+          const value = await this.backend.get(key);
+          this.primed.set(key, value === undefined ? null : value);
+        } catch {
+          // Left for its own read, which reports it.
+        }
+      });
+    }
+  }
 
   /** What `key` holds; a read that fails counts as nothing stored. */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async () => {
+      if (this.primed.has(key)) {
+        const value = this.primed.get(key);
+        this.primed.delete(key);
+        return value as T;
+      }
       try {
         const value = await this.backend.get(key);
         return (value === undefined ? null : value) as T | null;
@@ -43,6 +67,7 @@ export class StorageProvider {
 
   set<T>(key: string, value: T): Promise<T> {
     return this.enqueue(async () => {
+      this.primed.delete(key);
       await this.backend.set(key, value);
       return value;
     });
@@ -50,12 +75,14 @@ export class StorageProvider {
 
   remove(key: string): Promise<void> {
     return this.enqueue(async () => {
+      this.primed.delete(key);
       await this.backend.remove(key);
     });
   }
 
   clear(): Promise<void> {
     return this.enqueue(async () => {
+      this.primed.clear();
       await this.backend.clear();
     });
   }

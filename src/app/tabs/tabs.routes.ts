@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { financeGuard } from '../services/right.guard';
-import { PRELOAD } from '../services/settled-preloading.provider';
+import { PRELOAD, preloadWith } from '../services/settled-preloading.provider';
+import { StorageKeys } from '../services/storage-keys';
 import { TabsPage } from './tabs.page';
 
 /** "tabs" shows the tab shell with one of these children in its page area; the bare root path goes to the dashboard. */
@@ -11,16 +12,16 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       { path: 'tab1', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
-      // The other bottom tabs' screens are fetched ahead once the app has settled.
+      // The other bottom tabs' screens, and the stored lists they show first, are fetched ahead once the app has settled.
       {
         path: 'tab2',
         loadChildren: () => import('../members/members.module').then((m) => m.MembersPageModule),
-        data: PRELOAD,
+        data: preloadWith(StorageKeys.members),
       },
       {
         path: 'tab3',
         loadChildren: () => import('../activities/activities.module').then((m) => m.ActivitiesPageModule),
-        data: PRELOAD,
+        data: preloadWith(StorageKeys.activities),
       },
       {
         path: 'tab4',
