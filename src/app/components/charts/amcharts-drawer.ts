@@ -5,6 +5,7 @@ import { PieChart3D } from '@amcharts/amcharts4/.internal/charts/types/PieChart3
 import { XYChart } from '@amcharts/amcharts4/.internal/charts/types/XYChart';
 import { XYChart3D } from '@amcharts/amcharts4/.internal/charts/types/XYChart3D';
 import { options } from '@amcharts/amcharts4/.internal/core/Options';
+import { system } from '@amcharts/amcharts4/.internal/core/System';
 import { create } from '@amcharts/amcharts4/.internal/core/utils/Instance';
 // Named by their type in the configurations, so they must be registered.
 import '@amcharts/amcharts4/.internal/charts/axes/CategoryAxis';
@@ -37,5 +38,8 @@ export const amchartsDrawer: ChartDrawer = {
       throw failure;
     }
     return drawn;
+  },
+  hold(held: boolean) {
+    if (system.isPaused !== held) system.isPaused = held;
   },
 };

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { EventType, Router } from '@angular/router';
 
 import { AmChartConfig } from './chart-presets';
 import { deferredDrawer, intersectionWatch } from './deferred-drawer';
@@ -12,7 +12,16 @@ export interface DrawnChart {
 /** Draws one chart configuration into an element. */
 export interface ChartDrawer {
   draw(element: HTMLElement, chart: AmChartConfig): DrawnChart;
+  /** Stops (`true`) or resumes (`false`) the rendering the library goes on with after a draw. */
+  hold?(held: boolean): void;
 }
+
+const NAVIGATION_ENDS = new Set([
+  EventType.NavigationEnd,
+  EventType.NavigationCancel,
+  EventType.NavigationError,
+  EventType.NavigationSkipped,
+]);
 
 /**
  * Loads the drawer. The chart library comes in through this dynamic import only,
@@ -24,6 +33,13 @@ export const CHART_DRAWER = new InjectionToken<() => Promise<ChartDrawer>>('char
     const router = inject(Router);
     const navigating = () => router.currentNavigation() !== null;
     return () =>
-      import('./amcharts-drawer').then((m) => deferredDrawer(m.amchartsDrawer, intersectionWatch(navigating)));
+      import('./amcharts-drawer').then((m) => {
+        const drawer = deferredDrawer(m.amchartsDrawer, intersectionWatch(navigating));
+        router.events.subscribe((event) => {
+          if (event.type === EventType.NavigationStart) drawer.changingScreen(true);
+          else if (NAVIGATION_ENDS.has(event.type)) drawer.changingScreen(false);
+        });
+        return drawer;
+      });
   },
 });

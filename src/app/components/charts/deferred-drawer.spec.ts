@@ -1,6 +1,6 @@
 import { AmChartConfig } from './chart-presets';
 import { ChartDrawer } from './chart-drawer';
-import { ScreenWatch, deferredDrawer } from './deferred-drawer';
+import { DeferredDrawer, ScreenWatch, deferredDrawer } from './deferred-drawer';
 
 const config = (n: number): AmChartConfig => ({ type: 'PieChart3D', config: { data: [{ group: 'a', number: n }] } });
 
@@ -9,14 +9,19 @@ describe('deferredDrawer', () => {
   let throwing: boolean;
   let near: Map<HTMLElement, () => void>;
   let clear: boolean;
-  let drawer: ChartDrawer;
+  let holds: boolean[];
+  let changed: (() => void)[];
+  let drawer: DeferredDrawer;
 
   beforeEach(() => {
     library = [];
     throwing = false;
     near = new Map();
     clear = true;
+    holds = [];
+    changed = [];
     const inner: ChartDrawer = {
+      hold: (held) => holds.push(held),
       draw(element, chart) {
         if (throwing) {
           element.append(document.createElement('svg'));
@@ -31,6 +36,7 @@ describe('deferredDrawer', () => {
       watch: (el, call) => near.set(el, call),
       stop: (el) => near.delete(el),
       clear: () => clear,
+      afterChange: (call) => changed.push(call),
     };
     drawer = deferredDrawer(inner, screen);
   });
@@ -112,5 +118,39 @@ describe('deferredDrawer', () => {
     comesNear(other);
     expect(library.filter((entry) => entry.id === 'groups')).toEqual([{ id: 'groups', n: 3, disposed: false }]);
     shown.dispose();
+  });
+
+  it('holds the library during a screen change, and lets it go on afterwards only while a chart it drew shows', async () => {
+    const el = element('stats');
+    document.body.append(el);
+    const shown = drawer.draw(el, config(1));
+    comesNear(el);
+    expect(holds).toEqual([false]);
+
+    // Away to a screen without charts: held, and still held once the new screen stands.
+    drawer.changingScreen(true);
+    drawer.changingScreen(false);
+    clear = false;
+    changed.shift()!();
+    expect(holds).toEqual([false, true]);
+
+    // Back to the charts' screen: they go on once it stands, not while yet another change is on its way.
+    drawer.changingScreen(true);
+    drawer.changingScreen(false);
+    clear = true;
+    drawer.changingScreen(true);
+    changed.shift()!();
+    drawer.changingScreen(false);
+    changed.shift()!();
+    expect(holds).toEqual([false, true, true, true, false]);
+
+    // A chart that has gone (its page closed) keeps nothing going.
+    shown.dispose();
+    await Promise.resolve();
+    drawer.changingScreen(true);
+    drawer.changingScreen(false);
+    changed.shift()!();
+    expect(holds).toEqual([false, true, true, true, false, true]);
+    el.remove();
   });
 });
