@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { checkA11y, expect, launch, test } from './support';
+import { checkA11y, expect, launch, seam, test } from './support';
 
 const RED = 'rgb(217, 83, 79)';
 const BRIGHT_RED = 'rgb(237, 22, 44)';
@@ -54,5 +54,39 @@ test.describe('dashboard', () => {
     await expect(region).toBeFocused();
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await scroller()).top).toBeGreaterThan(before.shown / 2);
+  });
+
+  test('a bottom tab opened again shows the page last open in it, with its top tab selected', async ({ page }) => {
+    await launch(page);
+    const bottom = (title: string) => page.locator('#myTabBar ion-tab-button', { hasText: title }).click();
+    const top = (shell: string, title: string) => page.locator(`${shell} ion-tab-button`, { hasText: title });
+
+    await top('app-home', 'Group').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab3$/);
+    await bottom('Members');
+    await expect(page.locator('app-members ion-item.member').first()).toBeVisible();
+    await bottom('Home');
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab3$/);
+    await expect(chartPage(page, 'app-groups-graph').locator('app-stats-box').first()).toBeVisible();
+    await expect(top('app-home', 'Group')).toHaveClass(/tab-selected/);
+
+    await bottom('Growth');
+    await expect(page).toHaveURL(/\/tabs\/tab4\/tab1$/);
+    await top('app-growth', 'Converts').click();
+    await expect(page).toHaveURL(/\/tabs\/tab4\/tab2$/);
+    await bottom('Activities');
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await bottom('Growth');
+    await expect(page).toHaveURL(/\/tabs\/tab4\/tab2$/);
+    await expect(page.locator('app-converts .convert .name').first()).toBeVisible();
+    await expect(top('app-growth', 'Converts')).toHaveClass(/tab-selected/);
+
+    // The dashboard shell alone shows no chart; Home tapped there opens the first.
+    expect(await seam.navigate(page, '/tabs/tab1')).toBe(true);
+    await expect(chartPage(page, 'app-members-graph')).toBeHidden();
+    await bottom('Home');
+    await expect(page).toHaveURL(/\/tabs\/tab1\/tab1$/);
+    await expect(chartPage(page, 'app-members-graph').locator('ion-card-title').first()).toBeVisible();
+    await expect(top('app-home', 'Members')).toHaveClass(/tab-selected/);
   });
 });

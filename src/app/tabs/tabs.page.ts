@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
 import { UserRecord } from '../models/user.record';
@@ -8,6 +9,13 @@ import { AppLifecycleProvider } from '../services/bridge/app-lifecycle.provider'
 import { CoreService } from '../services/core.service';
 import { StorageKeys } from '../services/storage-keys';
 import { StorageProvider } from '../services/storage.provider';
+
+/** The dashboard's first chart, and its shell alone, which shows none. */
+const FIRST_CHART = '/tabs/tab1/tab1';
+const HOME = '/tabs/tab1';
+
+/** What a bottom tab button's tap tells its bar. */
+type TabButtonClick = CustomEvent<{ tab?: string }>;
 
 @Component({
   selector: 'app-tabs',
@@ -21,6 +29,13 @@ export class TabsPage implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly core = inject(CoreService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(NavController);
+  /**
+   * The address last open below each bottom tab's own path ("/tabs/tab1/tab3" for
+   * the Home tab...). The tab control remembers only the tab's path itself, which for
+   * the shells with top tabs is the shell without a page of its own.
+   */
+  private readonly lastBelow = new Map<string, string>([['tab1', FIRST_CHART]]);
 
   /** The stored user's `finance_view`: a truthy value hides Finance. */
   protected readonly finance = signal<unknown>(undefined);
@@ -34,7 +49,10 @@ export class TabsPage implements AfterViewInit {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.noTab.set(this.isBareShell(event.urlAfterRedirects)));
+      .subscribe((event) => {
+        this.noTab.set(this.isBareShell(event.urlAfterRedirects));
+        this.remember(event.urlAfterRedirects);
+      });
     void this.storage
       .get<UserRecord>(StorageKeys.user)
       .catch(() => null)
@@ -58,6 +76,30 @@ export class TabsPage implements AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.showHideTabs());
+  }
+
+  /**
+   * A bottom tab button's tap, before the tab control sees it. Coming from another
+   * tab, a tab with top tabs opens the page last open in it; the Home tab tapped on
+   * the dashboard shell alone opens the first chart. Any other tap is the tab
+   * control's.
+   */
+  protected tabButtonClick(event: Event): void {
+    const tab = (event as TabButtonClick).detail?.tab;
+    if (!tab) return;
+    const path = this.router.url.split(/[?#]/)[0];
+    const own = `/tabs/${tab}`;
+    let target: string | undefined;
+    if (path !== own && !path.startsWith(own + '/')) target = this.lastBelow.get(tab);
+    else if (path === HOME) target = FIRST_CHART;
+    if (!target) return;
+    event.stopPropagation();
+    void this.nav.navigateRoot(target, { animated: false });
+  }
+
+  private remember(url: string): void {
+    const [, tab, below] = /^\/tabs\/([^/?#]+)\/([^?#]+)/.exec(url) ?? [];
+    if (tab && below) this.lastBelow.set(tab, url);
   }
 
   private isBareShell(url: string): boolean {
