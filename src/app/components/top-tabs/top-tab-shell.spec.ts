@@ -24,6 +24,7 @@ describe('TopTabShell', () => {
         provideRouter([
           { path: 'tabs/tab5/:key', component: BlankComponent },
           { path: 'tabs/tab1/:key', component: BlankComponent },
+          { path: 'tabs/tab5/:key/:inner', component: BlankComponent },
         ]),
       ],
     });
@@ -51,5 +52,18 @@ describe('TopTabShell', () => {
     expect(event.defaultPrevented).toBe(true);
     await vi.waitFor(() => expect(router.url).toBe('/tabs/tab5/tab3'));
     expect(tabs.selected()).toBe('tab3');
+  });
+
+  it('a tab with top tabs of its own opens again on the one last open in it; a plain tab on itself', async () => {
+    await router.navigateByUrl('/tabs/tab5/tab4/tab2');
+    await tabs.open('tab1');
+    expect(router.url).toBe('/tabs/tab5/tab1');
+    await tabs.open('tab4');
+    expect(router.url).toBe('/tabs/tab5/tab4/tab2');
+    expect(tabs.selected()).toBe('tab4');
+    await router.navigateByUrl('/tabs/tab5/tab4/tab1');
+    await tabs.open('tab1');
+    await tabs.open('tab4');
+    expect(router.url).toBe('/tabs/tab5/tab4/tab1');
   });
 });

@@ -20,6 +20,8 @@ export class TopTabShell {
   private readonly router = inject(Router);
   private readonly history = inject(PageHistoryProvider);
   private readonly current = signal('');
+  /** The address last open below each tab key's own path, for keys that hold top tabs of their own. */
+  private readonly lastBelow = new Map<string, string>();
 
   /**
    * The tab key the address names below the tab path. "" while it names none: the
@@ -34,17 +36,20 @@ export class TopTabShell {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.current.set(this.keyOf(event.urlAfterRedirects)));
+      .subscribe((event) => {
+        this.current.set(this.keyOf(event.urlAfterRedirects));
+        this.remember(event.urlAfterRedirects);
+      });
   }
 
   /**
    * Opens the inner tab `key` ("tab1", ...) in place of the one on show: the back
-   * button leaves the shell rather than step through its tabs. Resolves true when the
-   * navigation succeeded.
+   * button leaves the shell rather than step through its tabs. A tab with top tabs of
+   * its own opens on the one last open in it. Resolves true when the navigation succeeded.
    */
   open(key: string): Promise<boolean> {
     this.history.expectTabSwitch();
-    return this.router.navigateByUrl(this.tabPath + key);
+    return this.router.navigateByUrl(this.lastBelow.get(key) ?? this.tabPath + key);
   }
 
   /** A tab button's tap: no further handler sees it, and the shell opens the tab. */
@@ -52,6 +57,13 @@ export class TopTabShell {
     event.stopImmediatePropagation();
     event.preventDefault();
     void this.open(key);
+  }
+
+  private remember(url: string): void {
+    const prefix = '/' + this.tabPath;
+    if (!url.startsWith(prefix)) return;
+    const [key, below] = url.slice(prefix.length).split(/[?#]/)[0].split('/');
+    if (key && below) this.lastBelow.set(key, url);
   }
 
   private keyOf(url: string): string {
