@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 
+import { LastOpenBelow } from '../components/top-tabs/top-tab-shell';
 import { UserRecord } from '../models/user.record';
 import { AppLifecycleProvider } from '../services/bridge/app-lifecycle.provider';
 import { CoreService } from '../services/core.service';
@@ -30,12 +31,7 @@ export class TabsPage implements AfterViewInit {
   private readonly core = inject(CoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(NavController);
-  /**
-   * The address last open below each bottom tab's own path ("/tabs/tab1/tab3" for
-   * the Home tab...). The tab control remembers only the tab's path itself, which for
-   * the shells with top tabs is the shell without a page of its own.
-   */
-  private readonly lastBelow = new Map<string, string>([['tab1', FIRST_CHART]]);
+  private readonly lastBelow = new LastOpenBelow('/tabs/');
 
   /** The stored user's `finance_view`: a truthy value hides Finance. */
   protected readonly finance = signal<unknown>(undefined);
@@ -51,7 +47,7 @@ export class TabsPage implements AfterViewInit {
       )
       .subscribe((event) => {
         this.noTab.set(this.isBareShell(event.urlAfterRedirects));
-        this.remember(event.urlAfterRedirects);
+        this.lastBelow.remember(event.urlAfterRedirects);
       });
     void this.storage
       .get<UserRecord>(StorageKeys.user)
@@ -90,16 +86,12 @@ export class TabsPage implements AfterViewInit {
     const path = this.router.url.split(/[?#]/)[0];
     const own = `/tabs/${tab}`;
     let target: string | undefined;
-    if (path !== own && !path.startsWith(own + '/')) target = this.lastBelow.get(tab);
+    if (path !== own && !path.startsWith(own + '/'))
+      target = this.lastBelow.get(tab) ?? (tab === 'tab1' ? FIRST_CHART : undefined);
     else if (path === HOME) target = FIRST_CHART;
     if (!target) return;
     event.stopPropagation();
     void this.nav.navigateRoot(target, { animated: false });
-  }
-
-  private remember(url: string): void {
-    const [, tab, below] = /^\/tabs\/([^/?#]+)\/([^?#]+)/.exec(url) ?? [];
-    if (tab && below) this.lastBelow.set(tab, url);
   }
 
   private isBareShell(url: string): boolean {

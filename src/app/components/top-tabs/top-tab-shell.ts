@@ -16,12 +16,34 @@ import { PageHistoryProvider } from '../../services/page-history.provider';
  * `<ion-tab-bar slot="top" [selectedTab]="tabs.selected()">` and
  * `<ion-tab-button tab="tab1" (click)="tabs.clickTab($event, 'tab1')">`.
  */
+/**
+ * The address last open below each tab's own path, for tabs that hold pages of their
+ * own below it: "/tabs/tab1/tab3" for the tab "tab1" under the prefix "/tabs/". The
+ * tab control remembers only a tab's own path, which for such a tab is a shell with
+ * none of its pages chosen.
+ */
+export class LastOpenBelow {
+  private readonly last = new Map<string, string>();
+
+  constructor(private readonly prefix: string) {}
+
+  /** Call with each address the app has arrived at. */
+  remember(url: string): void {
+    if (!url.startsWith(this.prefix)) return;
+    const [key, below] = url.slice(this.prefix.length).split(/[?#]/)[0].split('/');
+    if (key && below) this.last.set(key, url);
+  }
+
+  get(key: string): string | undefined {
+    return this.last.get(key);
+  }
+}
+
 export class TopTabShell {
   private readonly router = inject(Router);
   private readonly history = inject(PageHistoryProvider);
   private readonly current = signal('');
-  /** The address last open below each tab key's own path, for keys that hold top tabs of their own. */
-  private readonly lastBelow = new Map<string, string>();
+  private readonly lastBelow: LastOpenBelow;
 
   /**
    * The tab key the address names below the tab path. "" while it names none: the
@@ -30,6 +52,7 @@ export class TopTabShell {
   readonly selected: Signal<string> = this.current.asReadonly();
 
   constructor(readonly tabPath: string) {
+    this.lastBelow = new LastOpenBelow('/' + tabPath);
     this.current.set(this.keyOf(this.router.url));
     this.router.events
       .pipe(
@@ -38,7 +61,7 @@ export class TopTabShell {
       )
       .subscribe((event) => {
         this.current.set(this.keyOf(event.urlAfterRedirects));
-        this.remember(event.urlAfterRedirects);
+        this.lastBelow.remember(event.urlAfterRedirects);
       });
   }
 
@@ -57,13 +80,6 @@ export class TopTabShell {
     event.stopImmediatePropagation();
     event.preventDefault();
     void this.open(key);
-  }
-
-  private remember(url: string): void {
-    const prefix = '/' + this.tabPath;
-    if (!url.startsWith(prefix)) return;
-    const [key, below] = url.slice(prefix.length).split(/[?#]/)[0].split('/');
-    if (key && below) this.lastBelow.set(key, url);
   }
 
   private keyOf(url: string): string {
