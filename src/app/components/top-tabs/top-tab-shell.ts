@@ -6,17 +6,6 @@ import { filter } from 'rxjs';
 import { PageHistoryProvider } from '../../services/page-history.provider';
 
 /**
- * The top tab bar of a tab inside the tab shell (the dashboard, Growth, Finance,
- * the executive area...): its tab path, the tab buttons' navigation and the
- * selected button. The inner pages sit in a nested outlet, so the shell navigates
- * itself rather than leave it to the tab bar, which would use the outer prefix.
- *
- * Create it in a field of the shell page (an injection context):
- * `protected readonly tabs = topTabShell('tabs/tab5/');`, then in the template
- * `<ion-tab-bar slot="top" [selectedTab]="tabs.selected()">` and
- * `<ion-tab-button tab="tab1" (click)="tabs.clickTab($event, 'tab1')">`.
- */
-/**
  * The address last open below each tab's own path, for tabs that hold pages of their
  * own below it: "/tabs/tab1/tab3" for the tab "tab1" under the prefix "/tabs/". The
  * tab control remembers only a tab's own path, which for such a tab is a shell with
@@ -39,6 +28,17 @@ export class LastOpenBelow {
   }
 }
 
+/**
+ * The top tab bar of a tab inside the tab shell (the dashboard, Growth, Finance,
+ * the executive area...): its tab path, the tab buttons' navigation and the
+ * selected button. The inner pages sit in a nested outlet, so the shell navigates
+ * itself rather than leave it to the tab bar, which would use the outer prefix.
+ *
+ * Create it in a field of the shell page (an injection context):
+ * `protected readonly tabs = topTabShell('tabs/tab5/');`, then in the template
+ * `<ion-tab-bar slot="top" [selectedTab]="tabs.selected()">` and
+ * `<ion-tab-button tab="tab1" (click)="tabs.clickTab($event, 'tab1')">`.
+ */
 export class TopTabShell {
   private readonly router = inject(Router);
   private readonly history = inject(PageHistoryProvider);
