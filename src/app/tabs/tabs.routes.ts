@@ -12,7 +12,8 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       { path: 'tab1', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
-      // The other bottom tabs' screens, and the stored lists they show first, are fetched ahead once the app has settled.
+      // The other bottom tabs' screens, and the stored lists they show first, are fetched ahead
+      // once the app has settled.
       {
         path: 'tab2',
         loadChildren: () => import('../members/members.module').then((m) => m.MembersPageModule),
